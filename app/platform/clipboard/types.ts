@@ -1,0 +1,4 @@
+export interface ClipboardContract {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+}

@@ -1,0 +1,10 @@
+export interface CropData {
+  offset: { x: number; y: number };
+  size: { width: number; height: number };
+}
+
+/** The image cropper: crops a rectangle (in image pixels) into a new image. */
+export interface ImageEditorContract {
+  /** resolves with the address of a new image holding the rectangle */
+  cropImage(uri: string, cropData: CropData): Promise<string>;
+}

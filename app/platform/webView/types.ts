@@ -1,0 +1,29 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewNavigationState {
+  url: string;
+  title: string;
+  canGoBack: boolean;
+}
+
+export interface AppWebViewHandle {
+  goBack(): void;
+}
+
+export interface AppWebViewProps {
+  ref?: Ref<AppWebViewHandle>;
+  uri: string;
+  /** headers of the first request (the Cookie header) */
+  headers?: Record<string, string>;
+  style?: StyleProp<ViewStyle>;
+  /** a page finished loading; title is its document title */
+  onLoadEnd?(state: WebViewNavigationState): void;
+  /** each navigation inside the page */
+  onNavigationStateChange?(state: WebViewNavigationState): void;
+  /** a message the page sent to the app */
+  onMessage?(text: string): void;
+  testID?: string;
+}
+
+export type AppWebViewComponent = ComponentType<AppWebViewProps>;

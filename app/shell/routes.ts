@@ -1,0 +1,78 @@
+// Route names and the parameters each screen reads. Header handlers that a
+// screen publishes through setParams are listed with their screen.
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** Upload answer of a new test; the payload of KWEmitterKeyAnalysisSuccess. */
+export interface UploadAnswer {
+  orderNo: string;
+  picUrl: string;
+  [field: string]: unknown;
+}
+
+export interface SkinTestDatas {
+  portraitImage?: string;
+  picSource?: string | number;
+  path?: string[];
+}
+
+export type MainStackParamList = {
+  Home: HomeParams | undefined;
+  SkinTestContainer: HomeParams | undefined;
+  WebView: { webUrl?: string; token?: string; title?: string } | undefined;
+  LocationSelect: undefined;
+  CitySelect: { province?: unknown } | undefined;
+  Native: undefined;
+  SkinTestLead: undefined;
+  PictrueGroup: { personId?: string | number; orderNos?: string } | undefined;
+  SkinReport:
+    | { orderNo?: string; picKey?: string; headerRightAction?: () => void }
+    | undefined;
+  SkinQualityChange: { personId?: string | number; name?: string } | undefined;
+  SkinRecord:
+    | { personId?: string | number; name?: string; is_other?: number; len?: number }
+    | undefined;
+  SkinRecordAll: undefined;
+  SkinProtectProgramme: { data?: unknown; gestation?: string; orderNo?: string } | undefined;
+  checkOriginPic: { picOverview?: unknown; problemAreas?: unknown } | undefined;
+  sensitiveTest: { gender?: number; orderNo?: string } | undefined;
+  sensitiveTestResult: { data?: unknown } | undefined;
+  SkinTestUploadNew: { skinTestDatas?: SkinTestDatas; isFromSkinReport?: boolean } | undefined;
+  skinPicKeyInput: undefined;
+  skinProductList: { title?: string; makeups?: unknown[] } | undefined;
+  newSkinChangeLog: undefined;
+  profile: undefined;
+  aboutUs: undefined;
+  setting: { state?: unknown } | undefined;
+  originPicView: undefined;
+};
+
+/** Params the home screen publishes for its own header. */
+export interface HomeParams {
+  titleContent?: string;
+  showNavigationBar?: boolean;
+  shareAction?: () => void;
+  profileAction?: () => void;
+}
+
+export type RobotStackParamList = {
+  Robot: { weatherData?: unknown } | undefined;
+  LocationSelect: undefined;
+  CitySelect: { province?: unknown } | undefined;
+  Test: undefined;
+};
+
+export type SignUpStackParamList = {
+  login: undefined;
+  WebView: { webUrl?: string; token?: string; title?: string } | undefined;
+};
+
+export type RootStackParamList = {
+  Main: undefined;
+  Robot: undefined;
+  SignUp: undefined;
+};
+
+export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenProps<
+  MainStackParamList,
+  R
+>;
