@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,6 +1,5 @@
 // Plain developer log lines, named after the operation they come from.
 // Callers never pass tokens, signatures or personal data.
-/* eslint-disable no-console */
 const quiet = process.env.NODE_ENV === 'test';
 
 export const logger = {

@@ -1,0 +1,2 @@
+// Shared jest setup: platform adapters are mocked at their contracts here.
+export {};
