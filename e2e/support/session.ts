@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createApp } from '../../server/src/app';
+import { findChromium } from './chromium';
+
+export const viewport = { width: 375, height: 812 };
+
+/** One local service (in-memory, test mode) serving the web build, and one browser. */
+export interface E2eSession {
+  baseUrl: string;
+  browser: Browser;
+  newPage(query?: string): Promise<{ context: BrowserContext; page: Page }>;
+  post(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startSession(): Promise<E2eSession> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-e2e-'));
+  const app = createApp({
+    db: ':memory:',
+    dataDir,
+    webDir: resolve(__dirname, '../../dist'),
+    testMode: true,
+  });
+  await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+
+  return {
+    baseUrl,
+    browser,
+    async newPage(query = '') {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.goto(`${baseUrl}/${query}`);
+      return { context, page };
+    },
+    async post(path, body) {
+      const res = await fetch(`${baseUrl}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      return res.json();
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
