@@ -1,0 +1,39 @@
+// A bare react-native-web build of the same stack (expo + react-native-web,
+// one View), built in a temporary project that shares our node_modules.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export function buildBare(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvaline-bare-'));
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      '  return <View testID="bare.root"><Text>bare</Text></View>;',
+      '}',
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  const out = join(dir, 'dist');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error('bare build failed');
+  return out;
+}
