@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { d8Color } from '../constants';
@@ -10,7 +10,7 @@ import {
   type KWAlertShortOptions,
   type ResolvedAlert,
 } from './alertOptions';
-import { nativeDriver } from './useNativeDriver';
+import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
 
 export type { KWAlertOptions, KWAlertShortOptions } from './alertOptions';
 
@@ -36,7 +36,7 @@ export const KWAlertView = {
 /** Mounted once at the root of the app. */
 export function KWAlertHost() {
   const [alert, setAlert] = useState<ResolvedAlert | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedNumber(0);
 
   useEffect(() => {
     const api: HostApi = {
@@ -123,7 +123,11 @@ export function KWAlertHost() {
 
 const styles = StyleSheet.create({
   mask: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(56,56,56,0.8)',
     justifyContent: 'center',
     paddingHorizontal: scaleFromScreenW(40),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { statusNavigationBarH } from '../constants';
-import { nativeDriver } from './useNativeDriver';
+import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
 
 export const toastFadeMs = 200;
 export const toastShowMs = 2000;
@@ -26,7 +26,7 @@ export function toastTop(windowHeight: number, navigationBarH: number): number {
 /** Mounted once at the root of the app. */
 export function ZELToastHost() {
   const [text, setText] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedNumber(0);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { height } = useWindowDimensions();
 
