@@ -1,0 +1,188 @@
+import { mkdirSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import type { AnalysisPort } from './analysisPort';
+import { apiRoutes } from './api/routes';
+import { defaultAnalysis } from './analysisWiring';
+import { openDb } from './db/open';
+import type { ApiContext, ServiceDeps } from './http/context';
+import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
+import { noteDevice, resolveCaller, type Caller } from './identity';
+import { log } from './log';
+import { readSettings, type ServiceSettings } from './settings';
+import { handleTestRoute } from './testing/testRoutes';
+import { serveNonApi } from './web/serveNonApi';
+
+export interface AppOptions {
+  /** SQLite file, or ":memory:" */
+  db: string;
+  /** uploaded and derived pictures live here */
+  dataDir: string;
+  /** the browser build served at "/" */
+  webDir?: string;
+  /** enables the /__test__/ entry points */
+  testMode?: boolean;
+  /** clock in milliseconds (tests move it by hand) */
+  now?: () => number;
+  settings?: Partial<ServiceSettings>;
+  analysis?: AnalysisPort;
+  /** fixed "scheme://host" for picture addresses instead of the request's Host */
+  publicBaseUrl?: string;
+}
+
+export interface App {
+  server: http.Server;
+  deps: ServiceDeps;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/v1/';
+const hostPattern = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+function publicBaseOf(req: IncomingMessage, fixed: string | undefined): string {
+  if (fixed) return fixed.replace(/\/+$/, '');
+  const host = String(req.headers.host ?? '');
+  if (hostPattern.test(host)) return `http://${host}`;
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+}
+
+const corsHeaders =
+  'deviceId, macEncryption, deviceType, X-UA, X-DID, Authorization, otherHeader, Content-Type, Accept';
+
+function applyCors(req: IncomingMessage, res: ServerResponse, devOrigin: string): boolean {
+  const origin = req.headers.origin;
+  if (devOrigin === '' || origin !== devOrigin) return false;
+  res.setHeader('Access-Control-Allow-Origin', devOrigin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', corsHeaders);
+  res.setHeader('Access-Control-Max-Age', '600');
+  return true;
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ServiceDeps,
+  path: string,
+  query: URLSearchParams,
+  publicBase: string,
+): Promise<void> {
+  const endpoint = path.slice(API_PREFIX.length).replace(/\/+$/, '');
+  const candidates = apiRoutes
+    .map((route) => ({ route, match: route.path.exec(endpoint) }))
+    .filter((found) => found.match !== null);
+  if (candidates.length === 0) {
+    sendEnvelope(res, refusalEnvelope(new Refusal('notFound')), 404);
+    return;
+  }
+  const found = candidates.find((candidate) => candidate.route.method === req.method);
+  if (!found || !found.match) {
+    sendEnvelope(res, refusalEnvelope(new Refusal('badMethod')), 405);
+    return;
+  }
+  const deviceId = noteDevice(deps.db, req.headers, deps.now());
+  let caller: Caller | undefined;
+  const ctx: ApiContext = {
+    req,
+    res,
+    path: endpoint,
+    query,
+    deps,
+    publicBase,
+    caller() {
+      caller ??= resolveCaller(deps.db, req.headers, deps.now(), deviceId);
+      return caller;
+    },
+  };
+  try {
+    const data = await found.route.handler(ctx, found.match);
+    if (!res.headersSent) sendEnvelope(res, ok(data));
+  } catch (error) {
+    if (error instanceof Refusal) {
+      if (!res.headersSent) sendEnvelope(res, refusalEnvelope(error), error.httpStatus);
+      return;
+    }
+    throw error;
+  }
+}
+
+export function createApp(options: AppOptions): App {
+  const dataDir = resolve(options.dataDir);
+  mkdirSync(dataDir, { recursive: true });
+  const deps: ServiceDeps = {
+    db: openDb(options.db),
+    dataDir,
+    webDir: options.webDir ? resolve(options.webDir) : undefined,
+    testMode: options.testMode === true,
+    now: options.now ?? Date.now,
+    settings: { ...readSettings(), ...options.settings },
+    analysis: options.analysis ?? defaultAnalysis,
+  };
+
+  const server = http.createServer((req, res) => {
+    const rawUrl = req.url ?? '/';
+    const mark = rawUrl.indexOf('?');
+    const path = mark === -1 ? rawUrl : rawUrl.slice(0, mark);
+    const query = new URLSearchParams(mark === -1 ? '' : rawUrl.slice(mark + 1));
+    const isApi = path.startsWith(API_PREFIX) || path === API_PREFIX.slice(0, -1);
+
+    const work = async (): Promise<void> => {
+      const cors = applyCors(req, res, deps.settings.devOrigin);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(cors ? 204 : 405);
+        res.end();
+        return;
+      }
+      if (isApi) {
+        await handleApi(req, res, deps, path, query, publicBaseOf(req, options.publicBaseUrl));
+      } else if (path.startsWith('/__test__/')) {
+        await handleTestRoute(req, res, deps, path);
+      } else {
+        await serveNonApi(req, res, deps, path, query);
+      }
+    };
+
+    work().catch((error: unknown) => {
+      const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      log.error('request', `${req.method} ${path} failed: ${what}`);
+      if (res.headersSent) {
+        res.destroy();
+      } else if (isApi || path.startsWith('/__test__/')) {
+        sendEnvelope(
+          res,
+          { code: refusals.failed.code, data: null, msg: refusals.failed.msg },
+          500,
+        );
+      } else {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('服务异常');
+      }
+    });
+  });
+
+  let closing: Promise<void> | undefined;
+  return {
+    server,
+    deps,
+    close() {
+      closing ??= new Promise<void>((done) => {
+        // Calls back (with an error) also when the server never listened.
+        server.close(() => {
+          deps.db.close();
+          done();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+export function addressOf(server: http.Server): string {
+  const address = server.address() as AddressInfo;
+  return `http://${address.address}:${address.port}`;
+}

@@ -1,0 +1,21 @@
+import Database from 'better-sqlite3';
+
+import { schema, tableNames } from './schema';
+
+export type Db = Database.Database;
+
+export function openDb(file: string): Db {
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  return db;
+}
+
+/** Empties every table (test mode only). */
+export function clearDb(db: Db): void {
+  db.transaction(() => {
+    for (const table of tableNames) db.prepare(`DELETE FROM ${table}`).run();
+    db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('accounts', 'persons')").run();
+  })();
+}

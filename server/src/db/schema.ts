@@ -1,0 +1,71 @@
+// Tables of the local service. Owners are "device:<id>" for callers without
+// a login and "account:<id>" for signed-in callers.
+export const schema = `
+CREATE TABLE IF NOT EXISTS devices (
+  id TEXT PRIMARY KEY,
+  device_type TEXT NOT NULL DEFAULT '',
+  x_ua TEXT NOT NULL DEFAULT '',
+  x_did TEXT NOT NULL DEFAULT '',
+  first_seen INTEGER NOT NULL,
+  last_seen INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  nickname TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  wechat_openid TEXT UNIQUE,
+  apple_user TEXT UNIQUE,
+  created_at INTEGER NOT NULL,
+  cancelled_at INTEGER
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS persons (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner TEXT NOT NULL,
+  name TEXT NOT NULL,
+  is_other INTEGER NOT NULL DEFAULT 0,
+  face_hash TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS persons_owner ON persons(owner);
+CREATE TABLE IF NOT EXISTS tests (
+  order_no TEXT PRIMARY KEY,
+  pic_key TEXT NOT NULL UNIQUE,
+  owner TEXT NOT NULL,
+  device_id TEXT NOT NULL,
+  person_id INTEGER REFERENCES persons(id),
+  pic_source TEXT NOT NULL DEFAULT '0',
+  created_at INTEGER NOT NULL,
+  ready_at INTEGER NOT NULL,
+  face_hash TEXT,
+  result TEXT NOT NULL DEFAULT '{}'
+);
+CREATE INDEX IF NOT EXISTS tests_owner ON tests(owner, created_at);
+CREATE TABLE IF NOT EXISTS test_pictures (
+  order_no TEXT NOT NULL REFERENCES tests(order_no) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  file TEXT NOT NULL,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  PRIMARY KEY (order_no, kind)
+);
+CREATE TABLE IF NOT EXISTS nonces (
+  key TEXT PRIMARY KEY,
+  seen_at INTEGER NOT NULL
+);
+`;
+
+export const tableNames = [
+  'nonces',
+  'test_pictures',
+  'tests',
+  'persons',
+  'tokens',
+  'accounts',
+  'devices',
+] as const;

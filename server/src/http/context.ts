@@ -1,0 +1,51 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { AnalysisPort } from '../analysisPort';
+import type { Db } from '../db/open';
+import type { Caller } from '../identity';
+import type { ServiceSettings } from '../settings';
+
+/** What every handler may use; one per service instance. */
+export interface ServiceDeps {
+  db: Db;
+  dataDir: string;
+  webDir?: string;
+  testMode: boolean;
+  now: () => number;
+  settings: ServiceSettings;
+  analysis: AnalysisPort;
+}
+
+export interface ApiContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** the endpoint path below /api/v1/, without a leading "/" */
+  path: string;
+  query: URLSearchParams;
+  deps: ServiceDeps;
+  /** the caller, resolved on first use; refuses a bad token or a missing device id */
+  caller(): Caller;
+  /** scheme and host the caller reached us on, for picture addresses */
+  publicBase: string;
+}
+
+export type ApiHandler = (ctx: ApiContext, match: RegExpExecArray) => unknown;
+
+export interface ApiRoute {
+  method: 'GET' | 'POST';
+  /** matched against the whole path below /api/v1/ */
+  path: RegExp;
+  handler: ApiHandler;
+}
+
+export function route(
+  method: ApiRoute['method'],
+  path: string | RegExp,
+  handler: ApiHandler,
+): ApiRoute {
+  const pattern =
+    typeof path === 'string'
+      ? new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+      : path;
+  return { method, path: pattern, handler };
+}

@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+
+import { addressOf, createApp } from './app';
+
+// The local service for development: data under server/data/, the browser
+// build from dist/, on 127.0.0.1:PORT.
+const root = resolve(__dirname, '../..');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = resolve(process.env.DATA_DIR ?? `${root}/server/data`);
+
+const app = createApp({
+  db: resolve(dataDir, 'service.sqlite'),
+  dataDir,
+  webDir: resolve(process.env.WEB_DIR ?? `${root}/dist`),
+  testMode: process.env.TEST_MODE === '1',
+});
+
+app.server.listen(port, host, () => {
+  console.log(`local service on ${addressOf(app.server)}/`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

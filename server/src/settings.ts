@@ -1,0 +1,59 @@
+// Settings of the local service, read once from the environment.
+
+export interface VersionSettings {
+  minVersion: number;
+  versionCode: number;
+  versionName: string;
+  title: string;
+  desc: string;
+}
+
+export interface ServiceSettings {
+  version: VersionSettings;
+  /** "0" lets the app show the Apple button (the app's own reading of the flag) */
+  showAppleLogin: string;
+  /** how long a new test stays "analysing" before its spectrum pictures are ready */
+  analysisDelayMs: number;
+  /** the Apple sign-in signing constant shared with the app */
+  appleSignConstant: string;
+  /** seconds a signed request's nounce may differ from the service clock */
+  nounceWindowSeconds: number;
+  /** days a login token stays valid */
+  tokenDays: number;
+  /** origin of the Expo web dev server allowed to call the API */
+  devOrigin: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && parsed >= 0 ? Math.floor(parsed) : fallback;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export function readSettings(env: Env = process.env): ServiceSettings {
+  const versionCode = int(env.LATEST_VERSION, 0);
+  const versionName = text(env.LATEST_VERSION_NAME, '');
+  const force = env.FORCE_UPDATE === '1' || env.FORCE_UPDATE === 'true';
+  const named = versionName !== '' ? ` ${versionName}` : '';
+  return {
+    version: {
+      versionCode,
+      versionName,
+      minVersion: force ? versionCode : int(env.MIN_VERSION, 0),
+      title: text(env.VERSION_TITLE, '版本更新提醒'),
+      desc: text(env.VERSION_DESC, `新版本${named}已发布，更新后体验更完整的肌肤分析。`),
+    },
+    showAppleLogin: text(env.SHOW_APPLE_LOGIN, '0'),
+    analysisDelayMs: int(env.ANALYSIS_DELAY_MS, 1000),
+    appleSignConstant: text(env.APPLE_SIGN_CONSTANT, '5D41402ABC4B2A76B9719D911017C592'),
+    nounceWindowSeconds: int(env.NOUNCE_WINDOW_SECONDS, 300),
+    tokenDays: int(env.TOKEN_DAYS, 30),
+    devOrigin: text(env.DEV_ORIGIN, ''),
+  };
+}

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createApp, type App, type AppOptions } from '../app';
+import type { Envelope } from '../http/envelope';
+
+/** A service on a free port with an in-memory database, for the service's own tests. */
+export interface Harness {
+  app: App;
+  baseUrl: string;
+  dataDir: string;
+  clock: { now: number };
+  /** a request below /api/v1/ answered with an envelope */
+  api(path: string, init?: RequestInit): Promise<{ status: number; body: Envelope }>;
+  close(): Promise<void>;
+}
+
+export const deviceHeaders = {
+  deviceId: 'DEVICEA0001',
+  deviceType: '0',
+  'X-UA': 'iOS/17.0 com.quenmira.orvaline/57(2.1.0)',
+  'X-DID': 'test',
+};
+
+export async function startHarness(options: Partial<AppOptions> = {}): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-server-'));
+  const clock = { now: Date.UTC(2025, 2, 1, 8, 0, 0) };
+  const app = createApp({
+    db: ':memory:',
+    dataDir,
+    testMode: true,
+    now: () => clock.now,
+    ...options,
+    settings: { analysisDelayMs: 0, ...options.settings },
+  });
+  await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    app,
+    baseUrl,
+    dataDir,
+    clock,
+    async api(path, init = {}) {
+      const res = await fetch(`${baseUrl}/api/v1/${path}`, {
+        ...init,
+        headers: { ...deviceHeaders, ...(init.headers as Record<string, string> | undefined) },
+      });
+      return { status: res.status, body: (await res.json()) as Envelope };
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ServiceDeps } from '../http/context';
+import { servePicture } from '../pics/servePicture';
+import { pageFor } from './pages';
+import { serveWebBuild } from './staticFiles';
+
+export function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** Everything outside /api/v1/: pictures, our own pages, the browser build. */
+export async function serveNonApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ServiceDeps,
+  path: string,
+  query: URLSearchParams,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, '不支持的请求方式');
+    return;
+  }
+  if (path.startsWith('/pics/')) {
+    await servePicture(req, res, deps, path, query);
+    return;
+  }
+  const page = await pageFor(path);
+  if (page) {
+    res.writeHead(200, {
+      'Content-Type': page.type,
+      'Content-Length': page.body.length,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : page.body);
+    return;
+  }
+  if (deps.webDir && serveWebBuild(req, res, deps.webDir, path)) return;
+  sendText(res, 404, '页面不存在');
+}
