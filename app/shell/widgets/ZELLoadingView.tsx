@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { redColor1 } from '../constants';
+import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
+
+export const loadingTurnMs = 800;
+
+interface Props {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white area with a spinner turning once every 800 ms while it is shown. */
+export function ZELLoadingView({ style, testID = 'loading' }: Props) {
+  const turn = useAnimatedNumber(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: loadingTurnMs,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={[styles.ground, style]} testID={testID}>
+      <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
+
+const size = 36;
+const styles = StyleSheet.create({
+  ground: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: 3,
+    borderColor: '#F4D5DA',
+    borderTopColor: redColor1,
+  },
+});
