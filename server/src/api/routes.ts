@@ -1,5 +1,7 @@
 import type { ApiRoute } from '../http/context';
 import { configRoutes } from './configRoutes';
+import { reportRoutes } from './reportRoutes';
+import { uploadRoutes } from './uploadRoutes';
 
 /** Every endpoint below /api/v1/. */
-export const apiRoutes: ApiRoute[] = [...configRoutes];
+export const apiRoutes: ApiRoute[] = [...configRoutes, ...uploadRoutes, ...reportRoutes];

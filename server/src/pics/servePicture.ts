@@ -1,14 +1,46 @@
+import { statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServiceDeps } from '../http/context';
+import { picturesOf, testByPicKey } from '../testsStore';
+import { sendFile } from '../web/staticFiles';
+import { parsePicturePath } from './addresses';
+import { testDir } from './photoStore';
+import { parseProcessing, variantOf } from './variants';
 
+function notFound(res: ServerResponse, status = 404, text = '图片不存在'): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/**
+ * /pics/<picKey>/<kind>.<ext>, honouring the resize and format suffix the
+ * app appends. The picture key is long and random: it is the only way to a
+ * test's pictures, since image requests carry no device headers.
+ */
 export async function servePicture(
-  _req: IncomingMessage,
+  req: IncomingMessage,
   res: ServerResponse,
-  _deps: ServiceDeps,
-  _path: string,
-  _query: URLSearchParams,
+  deps: ServiceDeps,
+  path: string,
+  query: URLSearchParams,
 ): Promise<void> {
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end('图片不存在');
+  const named = parsePicturePath(path);
+  if (!named) return notFound(res);
+  const processing = parseProcessing(query.get('x-oss-process'));
+  if (processing === null) return notFound(res, 400, '图片处理参数错误');
+  const test = testByPicKey(deps.db, named.picKey);
+  if (!test) return notFound(res);
+  const picture = picturesOf(deps.db, test.orderNo).get(named.kind);
+  if (!picture || picture.file !== named.file) return notFound(res);
+  const spectrum = named.kind === 'blue' || named.kind === 'red' || named.kind === 'brown';
+  if (spectrum && deps.now() < test.readyAt) return notFound(res);
+  const variant = await variantOf(testDir(deps.dataDir, named.picKey), picture, processing);
+  let stats;
+  try {
+    stats = statSync(variant.path);
+  } catch {
+    return notFound(res);
+  }
+  sendFile(req, res, variant.path, stats, 'private, max-age=86400');
 }

@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { PictureKind, StoredPicture } from '../analysisPort';
+import { readUpload } from '../http/body';
+import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { Refusal } from '../http/envelope';
+import { log } from '../log';
+import { averageHash, fileUnderPerson } from '../persons';
+import { pictureUrl } from '../pics/addresses';
+import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
+import { checkSignature } from '../signature';
+import { insertTest } from '../testsStore';
+
+const partKinds: Record<string, PictureKind> = { pic: 'face', picLeft: 'left', picRight: 'right' };
+const allowedFields = new Set(['picSource', 'nounce', 'sign']);
+
+function newOrderNo(now: number): string {
+  const stamp = new Date(now).toISOString().replace(/\D/g, '').slice(0, 14);
+  return `${stamp}${randomBytes(4).readUInt32BE(0).toString().padStart(10, '0')}`;
+}
+
+/** Photos of a new test: signed, one face photo or face with both sides. */
+async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: string }> {
+  const { deps } = ctx;
+  const caller = ctx.caller();
+  const body = await readUpload(
+    ctx.req,
+    { maxParts: 8, maxFieldBytes: 256, maxFileBytes: maxPhotoBytes },
+    3 * maxPhotoBytes + 64 * 1024,
+  );
+  const now = deps.now();
+  checkSignature(body.fields, {
+    db: deps.db,
+    now,
+    windowSeconds: deps.settings.nounceWindowSeconds,
+    senderKey: caller.deviceId || caller.owner,
+  });
+  for (const key of Object.keys(body.fields)) {
+    if (!allowedFields.has(key)) throw new Refusal('badInput');
+  }
+  const picSource = body.fields.picSource ?? '0';
+  if (!/^\d{1,2}$/.test(picSource)) throw new Refusal('badInput');
+
+  const byKind = new Map<PictureKind, Buffer>();
+  for (const file of body.files) {
+    const kind = partKinds[file.field];
+    if (!kind || byKind.has(kind)) throw new Refusal('badInput', '照片数量错误');
+    byKind.set(kind, file.data);
+  }
+  const count = byKind.size;
+  if (!byKind.has('face') || (count !== 1 && count !== 3)) {
+    throw new Refusal('badInput', '照片数量错误');
+  }
+
+  const orderNo = newOrderNo(now);
+  const picKey = randomBytes(12).toString('hex');
+  const dir = testDir(deps.dataDir, picKey);
+  try {
+    const face = await storePhoto(dir, { kind: 'face', data: byKind.get('face') as Buffer });
+    const sides: StoredPicture[] = [];
+    for (const kind of ['left', 'right'] as const) {
+      const data = byKind.get(kind);
+      if (data) sides.push(await storePhoto(dir, { kind, data }));
+    }
+    const analysed = await deps.analysis.analysePhotos({ orderNo, dir, face, sides });
+    const faceHash = await averageHash(join(dir, face.file)).catch(() => null);
+    const personId = faceHash ? fileUnderPerson(deps.db, caller.owner, faceHash, now) : null;
+    insertTest(deps.db, {
+      orderNo,
+      picKey,
+      owner: caller.owner,
+      deviceId: caller.deviceId,
+      personId,
+      picSource,
+      createdAt: now,
+      readyAt: now + deps.settings.analysisDelayMs,
+      faceHash,
+      result: analysed.result,
+      pictures: [face, ...sides, ...analysed.spectrum],
+    });
+    log.info('upload', `test filed with ${count} photo(s)`);
+    return { orderNo, picUrl: pictureUrl(ctx.publicBase, picKey, face.file) };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+export const uploadRoutes: ApiRoute[] = [
+  route('POST', 'skin_analysis/pic_v2', upload),
+  route('POST', 'skin_analysis/pic', upload),
+];

@@ -1,0 +1,58 @@
+import sharp from 'sharp';
+
+import type { Db } from './db/open';
+
+/** Bits out of 64 that two face hashes may differ by and still be one person. */
+export const samePersonDistance = 10;
+
+/** 8x8 average hash of a picture, as 16 hex digits. */
+export async function averageHash(input: string | Buffer): Promise<string> {
+  const pixels = await sharp(input).greyscale().resize(8, 8, { fit: 'fill' }).raw().toBuffer();
+  const mean = pixels.reduce((sum, value) => sum + value, 0) / pixels.length;
+  let hash = '';
+  for (let nibble = 0; nibble < 16; nibble += 1) {
+    let value = 0;
+    for (let bit = 0; bit < 4; bit += 1)
+      value = (value << 1) | (pixels[nibble * 4 + bit] >= mean ? 1 : 0);
+    hash += value.toString(16);
+  }
+  return hash;
+}
+
+export function hammingDistance(a: string, b: string): number {
+  let count = 0;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    let diff = parseInt(a[i] ?? '0', 16) ^ parseInt(b[i] ?? '0', 16);
+    while (diff > 0) {
+      count += diff & 1;
+      diff >>= 1;
+    }
+  }
+  return count;
+}
+
+/** The caller's person whose face resembles this one, else a new person. */
+export function fileUnderPerson(db: Db, owner: string, faceHash: string, now: number): number {
+  const persons = db
+    .prepare(
+      'SELECT id, face_hash AS faceHash FROM persons WHERE owner = ? AND is_other = 0 AND face_hash IS NOT NULL ORDER BY id',
+    )
+    .all(owner) as { id: number; faceHash: string }[];
+  let best: { id: number; distance: number } | undefined;
+  for (const person of persons) {
+    const distance = hammingDistance(person.faceHash, faceHash);
+    if (distance <= samePersonDistance && (!best || distance < best.distance)) {
+      best = { id: person.id, distance };
+    }
+  }
+  if (best) return best.id;
+  const { count } = db
+    .prepare('SELECT COUNT(*) AS count FROM persons WHERE owner = ? AND is_other = 0')
+    .get(owner) as { count: number };
+  const created = db
+    .prepare(
+      'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (?, ?, 0, ?, ?)',
+    )
+    .run(owner, `人物${count + 1}`, faceHash, now);
+  return Number(created.lastInsertRowid);
+}

@@ -1,0 +1,129 @@
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import type { StoredPicture } from '../analysisPort';
+
+/** What an "x-oss-process" suffix asks for. */
+export interface Processing {
+  format?: 'jpeg' | 'png' | 'webp';
+  width?: number;
+  height?: number;
+}
+
+const formats: Record<string, Processing['format']> = {
+  jpeg: 'jpeg',
+  jpg: 'jpeg',
+  png: 'png',
+  webp: 'webp',
+};
+
+function size(value: string): number | null {
+  if (!/^\d{1,4}$/.test(value)) return null;
+  const n = Number(value);
+  return n >= 1 && n <= 4096 ? n : null;
+}
+
+/**
+ * Reads "image/resize,w_1280,h_1280" and "image/format,jpeg/resize,,w_720"
+ * (empty parameters are skipped). Null when the suffix is not one we know.
+ */
+export function parseProcessing(spec: string | null): Processing | null {
+  if (spec === null || spec === '') return {};
+  const [head, ...ops] = spec.split('/');
+  if (head !== 'image' || ops.length === 0 || ops.length > 4) return null;
+  const result: Processing = {};
+  for (const op of ops) {
+    const [name, ...params] = op.split(',').filter((item, i) => i === 0 || item !== '');
+    if (name === 'resize') {
+      for (const param of params) {
+        const [key, value = ''] = param.split('_', 2);
+        if (key === 'w' || key === 'h') {
+          const n = size(value);
+          if (n === null) return null;
+          if (key === 'w') result.width = n;
+          else result.height = n;
+        } else if (!(key === 'm' && value === 'lfit') && key !== 'limit') {
+          return null;
+        }
+      }
+    } else if (name === 'format') {
+      if (params.length !== 1 || !formats[params[0]]) return null;
+      result.format = formats[params[0]];
+    } else {
+      return null;
+    }
+  }
+  return result;
+}
+
+export interface Variant {
+  path: string;
+  width: number;
+  height: number;
+  type: string;
+}
+
+const typeOfExt: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  webp: 'image/webp',
+};
+
+function original(dir: string, picture: StoredPicture): Variant {
+  const ext = picture.file.slice(picture.file.lastIndexOf('.') + 1);
+  return {
+    path: join(dir, picture.file),
+    width: picture.width,
+    height: picture.height,
+    type: typeOfExt[ext] ?? 'application/octet-stream',
+  };
+}
+
+/**
+ * The picture as the suffix asks: scaled down (never up) to fit the box,
+ * converted when a format is named. Made once and kept beside the original.
+ * A picture the image library cannot convert is answered as it is.
+ */
+export async function variantOf(
+  dir: string,
+  picture: StoredPicture,
+  processing: Processing,
+): Promise<Variant> {
+  const { width, height, format } = processing;
+  const ext = picture.file.slice(picture.file.lastIndexOf('.') + 1);
+  const wantsScale =
+    (width !== undefined && width < picture.width) ||
+    (height !== undefined && height < picture.height);
+  const targetFormat = format ?? (ext === 'png' ? 'png' : ext === 'heic' ? undefined : 'jpeg');
+  if (
+    !wantsScale &&
+    (format === undefined || (format === 'jpeg' && ext === 'jpg') || format === ext)
+  ) {
+    return original(dir, picture);
+  }
+  if (targetFormat === undefined) return original(dir, picture);
+  const outExt = targetFormat === 'jpeg' ? 'jpg' : targetFormat;
+  const name = `${picture.kind}-${width ?? 0}x${height ?? 0}.${outExt}`;
+  const variants = join(dir, 'variants');
+  const path = join(variants, name);
+  const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
+  try {
+    if (!existsSync(path)) {
+      mkdirSync(variants, { recursive: true });
+      await sharp(join(dir, picture.file))
+        .resize({ width, height, fit: 'inside', withoutEnlargement: true })
+        .toFormat(targetFormat, targetFormat === 'jpeg' ? { quality: 85 } : {})
+        .toFile(temp);
+      renameSync(temp, path);
+    }
+    const meta = await sharp(path).metadata();
+    return { path, width: meta.width ?? 0, height: meta.height ?? 0, type: typeOfExt[outExt] };
+  } catch {
+    rmSync(temp, { force: true });
+    return original(dir, picture);
+  }
+}
