@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { createApp, type App, type AppOptions } from '../app';
 import type { Envelope } from '../http/envelope';
+import { uploadForm, type UploadParts } from './uploads';
 
 /** A service on a free port with an in-memory database, for the service's own tests. */
 export interface Harness {
@@ -14,6 +15,11 @@ export interface Harness {
   clock: { now: number };
   /** a request below /api/v1/ answered with an envelope */
   api(path: string, init?: RequestInit): Promise<{ status: number; body: Envelope }>;
+  /** a signed photo upload to skin_analysis/pic_v2 (or `path`) */
+  upload(
+    parts: UploadParts,
+    options?: { path?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: Envelope }>;
   close(): Promise<void>;
 }
 
@@ -49,6 +55,15 @@ export async function startHarness(options: Partial<AppOptions> = {}): Promise<H
         headers: { ...deviceHeaders, ...(init.headers as Record<string, string> | undefined) },
       });
       return { status: res.status, body: (await res.json()) as Envelope };
+    },
+    upload(parts, options = {}) {
+      // a new second for every upload, so that each one has its own signature
+      clock.now += 1000;
+      return this.api(options.path ?? 'skin_analysis/pic_v2', {
+        method: 'POST',
+        body: uploadForm(parts, clock.now),
+        headers: options.headers,
+      });
     },
     async close() {
       await app.close();

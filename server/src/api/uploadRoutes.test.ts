@@ -1,0 +1,198 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startHarness, type Harness } from '../testing/harness';
+import { facePhoto, pngPhoto } from '../testing/photos';
+
+let h: Harness;
+let face: Buffer;
+
+beforeAll(async () => {
+  h = await startHarness({ settings: { analysisDelayMs: 3000 } });
+  face = await facePhoto();
+});
+afterAll(() => h.close());
+
+const other = { deviceId: 'DEVICEB0002' };
+
+describe('photo upload', () => {
+  it('files a test, answers orderNo and picUrl, and reports status 0 then 1', async () => {
+    const { body } = await h.upload({ files: [{ field: 'pic', data: face }] });
+    expect(body.code).toBe(0);
+    const { orderNo, picUrl } = body.data as { orderNo: string; picUrl: string };
+    expect(orderNo).toMatch(/^\d{24}$/);
+    expect(picUrl).toMatch(new RegExp(`^${h.baseUrl}/pics/[0-9a-f]{24}/face\\.jpg$`));
+
+    expect((await h.api(`skin_analysis/status/${orderNo}`)).body.data).toEqual({
+      status: 0,
+      orderNo,
+    });
+    h.clock.now += 3000;
+    expect((await h.api(`skin_analysis/status/${orderNo}`)).body.data).toEqual({
+      status: 1,
+      orderNo,
+    });
+
+    const picture = await fetch(picUrl);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('takes three photos through skin_analysis/pic as well', async () => {
+    const { body } = await h.upload(
+      {
+        files: [
+          { field: 'pic', data: face },
+          { field: 'picLeft', data: face },
+          { field: 'picRight', data: await pngPhoto() },
+        ],
+      },
+      { path: 'skin_analysis/pic' },
+    );
+    expect(body.code).toBe(0);
+    const detail = await h.api(
+      `skin_analysis/detail?orderNo=${(body.data as { orderNo: string }).orderNo}`,
+    );
+    expect((detail.body.data as { sidePics: string[] }).sidePics).toEqual([
+      expect.stringMatching(/\/left\.jpg$/),
+      expect.stringMatching(/\/right\.png$/),
+    ]);
+  });
+
+  it('files a resembling face under the same person and another face under a new one', async () => {
+    const owner = { deviceId: 'DEVICEP0003' };
+    const darker = await facePhoto(600, 800, 1);
+    for (const data of [face, face, darker]) {
+      const { body } = await h.upload({ files: [{ field: 'pic', data }] }, { headers: owner });
+      expect(body.code).toBe(0);
+    }
+    const persons = h.app.deps.db
+      .prepare(
+        `SELECT p.name, COUNT(t.order_no) AS tests FROM persons p JOIN tests t ON t.person_id = p.id
+         WHERE p.owner = 'device:DEVICEP0003' GROUP BY p.id ORDER BY p.id`,
+      )
+      .all();
+    expect(persons).toEqual([
+      { name: '人物1', tests: 2 },
+      { name: '人物2', tests: 1 },
+    ]);
+  });
+
+  it('refuses another device the status of an order', async () => {
+    const { body } = await h.upload({ files: [{ field: 'pic', data: face }] });
+    const orderNo = (body.data as { orderNo: string }).orderNo;
+    const { body: refused } = await h.api(`skin_analysis/status/${orderNo}`, { headers: other });
+    expect(refused).toEqual({ code: 1004, data: null, msg: '测肤记录不存在' });
+  });
+
+  it.each([
+    [
+      'a wrong signature',
+      { files: [{ field: 'pic', data: face }] as const, sign: 'f'.repeat(64) },
+      '签名错误',
+    ],
+    ['a stale nounce', { files: [{ field: 'pic', data: face }], nounce: 1 }, '签名已过期'],
+    ['no photo', { files: [] }, '照片数量错误'],
+    [
+      'two photos',
+      {
+        files: [
+          { field: 'pic', data: face },
+          { field: 'picLeft', data: face },
+        ],
+      },
+      '照片数量错误',
+    ],
+    [
+      'a repeated part',
+      {
+        files: [
+          { field: 'pic', data: face },
+          { field: 'pic', data: face },
+        ],
+      },
+      '照片数量错误',
+    ],
+    [
+      'an unknown part',
+      {
+        files: [
+          { field: 'pic', data: face },
+          { field: 'extra', data: face },
+        ],
+      },
+      '照片数量错误',
+    ],
+    [
+      'a file that is not a picture',
+      { files: [{ field: 'pic', data: Buffer.from('GIF89a not really') }] },
+      '照片格式错误',
+    ],
+    [
+      'a broken JPEG',
+      { files: [{ field: 'pic', data: Buffer.from([0xff, 0xd8, 0xff, 0, 1, 2]) }] },
+      '照片无法识别',
+    ],
+    [
+      'a bad picSource',
+      { files: [{ field: 'pic', data: face }], fields: { picSource: 'x;drop' } },
+      '参数错误',
+    ],
+  ])('refuses %s', async (_what, parts, msg) => {
+    const { status, body } = await h.upload({ ...parts, files: [...parts.files] });
+    expect(status).toBe(200);
+    expect(body.code).not.toBe(0);
+    expect(body.msg).toBe(msg);
+  });
+
+  it('refuses a replayed upload', async () => {
+    const parts = {
+      files: [{ field: 'pic', data: face }],
+      nounce: Math.floor(h.clock.now / 1000) + 5,
+    };
+    expect((await h.upload(parts)).body.code).toBe(0);
+    expect((await h.upload(parts)).body.msg).toBe('签名已过期');
+  });
+
+  it.each([
+    ['not multipart', 'text/plain', 'hello'],
+    [
+      'no closing delimiter',
+      'multipart/form-data; boundary=XX',
+      '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nv',
+    ],
+    [
+      'no part name',
+      'multipart/form-data; boundary=XX',
+      '--XX\r\nContent-Disposition: form-data\r\n\r\nv\r\n--XX--',
+    ],
+    ['garbage', 'multipart/form-data', '\u0000\u0001\u0002'],
+  ])('refuses a malformed body (%s) without crashing', async (_what, type, text) => {
+    const { status, body } = await h.api('skin_analysis/pic_v2', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: text,
+    });
+    expect(status).toBe(200);
+    expect(body.code).toBe(400);
+    expect((await h.api('config')).body.code).toBe(0);
+  });
+
+  it('keeps nothing on disk from a refused upload', async () => {
+    const before = readdirSync(join(h.dataDir, 'pics')).length;
+    await h.upload({ files: [{ field: 'pic', data: Buffer.from([0xff, 0xd8, 0xff, 9]) }] });
+    expect(readdirSync(join(h.dataDir, 'pics'))).toHaveLength(before);
+  });
+
+  it('refuses a bad bearer token and an upload without a device id', async () => {
+    const bad = await h.upload(
+      { files: [{ field: 'pic', data: face }] },
+      { headers: { Authorization: 'Bearer nope' } },
+    );
+    expect(bad.body).toEqual({ code: 401, data: null, msg: '登录已失效，请重新登录' });
+    const none = await h.upload(
+      { files: [{ field: 'pic', data: face }] },
+      { headers: { deviceId: '' } },
+    );
+    expect(none.body.code).toBe(420);
+  });
+});
