@@ -10,4 +10,6 @@ export interface DeviceInfo {
   /** build number as text, for example "57" */
   getBuildNumber(): string;
   getSystemVersion(): string;
+  /** the name the user gave the device, or its model */
+  getDeviceName(): string;
 }

@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+import { logger } from '../../shell/logger';
+import {
+  fillRandom,
+  macFromDeviceId,
+  systemVersionFromUserAgent,
+  uuidFromRandom,
+} from './standIns';
+import type { DeviceInfo } from './types';
+
+const deviceIdKey = 'KWDeviceUniqueId';
+const bundleId = 'com.quenmira.orvaline';
+
+let memoryId: string | null = null;
+
+// A browser has no device id: one random id per browser, kept in localStorage.
+function browserId(): string {
+  if (memoryId !== null) return memoryId;
+  try {
+    const stored = window.localStorage.getItem(deviceIdKey);
+    if (stored) {
+      memoryId = stored;
+      return stored;
+    }
+  } catch (error) {
+    logger.warn('device.uniqueId', `localStorage not readable: ${String(error)}`);
+  }
+  memoryId = uuidFromRandom(fillRandom);
+  try {
+    window.localStorage.setItem(deviceIdKey, memoryId);
+  } catch (error) {
+    logger.warn('device.uniqueId', `localStorage not writable: ${String(error)}`);
+  }
+  return memoryId;
+}
+
+function userAgent(): string {
+  return typeof navigator !== 'undefined' ? navigator.userAgent : '';
+}
+
+export const device: DeviceInfo = {
+  getUniqueId: browserId,
+  async getMacAddress() {
+    return macFromDeviceId(browserId());
+  },
+  getBundleId() {
+    return bundleId;
+  },
+  getVersion() {
+    return Constants.expoConfig?.version ?? '';
+  },
+  getBuildNumber() {
+    const config = Constants.expoConfig;
+    return config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+  },
+  getSystemVersion() {
+    return systemVersionFromUserAgent(userAgent()) ?? 'web';
+  },
+  getDeviceName() {
+    return 'browser';
+  },
+};
