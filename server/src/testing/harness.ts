@@ -44,22 +44,23 @@ export async function startHarness(options: Partial<AppOptions> = {}): Promise<H
   await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
+  const api: Harness['api'] = async (path, init = {}) => {
+    const res = await fetch(`${baseUrl}/api/v1/${path}`, {
+      ...init,
+      headers: { ...deviceHeaders, ...(init.headers as Record<string, string> | undefined) },
+    });
+    return { status: res.status, body: (await res.json()) as Envelope };
+  };
   return {
     app,
     baseUrl,
     dataDir,
     clock,
-    async api(path, init = {}) {
-      const res = await fetch(`${baseUrl}/api/v1/${path}`, {
-        ...init,
-        headers: { ...deviceHeaders, ...(init.headers as Record<string, string> | undefined) },
-      });
-      return { status: res.status, body: (await res.json()) as Envelope };
-    },
+    api,
     upload(parts, options = {}) {
       // a new second for every upload, so that each one has its own signature
       clock.now += 1000;
-      return this.api(options.path ?? 'skin_analysis/pic_v2', {
+      return api(options.path ?? 'skin_analysis/pic_v2', {
         method: 'POST',
         body: uploadForm(parts, clock.now),
         headers: options.headers,
