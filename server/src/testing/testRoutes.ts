@@ -1,8 +1,42 @@
+import { rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { clearDb } from '../db/open';
+import { readFields } from '../http/body';
 import type { ServiceDeps } from '../http/context';
-import { ok, Refusal, refusalEnvelope, sendEnvelope } from '../http/envelope';
+import { ok, Refusal, refusalEnvelope, sendEnvelope, type Envelope } from '../http/envelope';
+import { createAccount, mintToken } from '../tokens';
+import { seed } from './seed';
+
+const deviceIdPattern = /^[A-Za-z0-9_.:]{1,128}$/;
+
+async function answer(req: IncomingMessage, deps: ServiceDeps, path: string): Promise<Envelope> {
+  const fields = await readFields(req);
+  switch (path) {
+    case '/__test__/reset':
+      clearDb(deps.db);
+      rmSync(join(deps.dataDir, 'pics'), { recursive: true, force: true });
+      return ok(null);
+    case '/__test__/seed': {
+      const deviceId = fields.deviceId;
+      if (deviceId !== undefined && !deviceIdPattern.test(deviceId)) throw new Refusal('badInput');
+      return ok(await seed(deps, { deviceId }));
+    }
+    case '/__test__/token': {
+      const given = fields.accountId;
+      if (given !== undefined && !/^\d{1,9}$/.test(given)) throw new Refusal('badInput');
+      const now = deps.now();
+      const accountId =
+        given !== undefined ? Number(given) : createAccount(deps.db, '测试用户', now);
+      const exists = deps.db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(accountId);
+      if (!exists) throw new Refusal('badInput');
+      return ok({ accountId, token: mintToken(deps.db, accountId, now, deps.settings.tokenDays) });
+    }
+    default:
+      throw new Refusal('notFound');
+  }
+}
 
 /** /__test__/ entry points; they exist only when the service runs for tests. */
 export async function handleTestRoute(
@@ -12,18 +46,19 @@ export async function handleTestRoute(
   path: string,
 ): Promise<void> {
   if (!deps.testMode) {
+    req.resume();
     sendEnvelope(res, refusalEnvelope(new Refusal('notFound')), 404);
     return;
   }
   if (req.method !== 'POST') {
+    req.resume();
     sendEnvelope(res, refusalEnvelope(new Refusal('badMethod')), 405);
     return;
   }
-  if (path === '/__test__/reset') {
-    req.resume();
-    clearDb(deps.db);
-    sendEnvelope(res, ok(null));
-    return;
+  try {
+    sendEnvelope(res, await answer(req, deps, path));
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    sendEnvelope(res, refusalEnvelope(error), error.code === 404 ? 404 : 200);
   }
-  sendEnvelope(res, refusalEnvelope(new Refusal('notFound')), 404);
 }
