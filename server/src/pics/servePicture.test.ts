@@ -1,0 +1,66 @@
+import sharp from 'sharp';
+
+import { startHarness, type Harness } from '../testing/harness';
+import { facePhoto } from '../testing/photos';
+
+let h: Harness;
+let picUrl: string;
+
+beforeAll(async () => {
+  h = await startHarness({ settings: { analysisDelayMs: 1000 } });
+  const { body } = await h.upload({ files: [{ field: 'pic', data: await facePhoto(1600, 2000) }] });
+  picUrl = (body.data as { picUrl: string }).picUrl;
+});
+afterAll(() => h.close());
+
+async function sizeOf(
+  url: string,
+): Promise<{ status: number; type: string | null; size?: number[] }> {
+  const res = await fetch(url);
+  if (res.status !== 200) return { status: res.status, type: res.headers.get('content-type') };
+  const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+  return {
+    status: 200,
+    type: res.headers.get('content-type'),
+    size: [meta.width ?? 0, meta.height ?? 0],
+  };
+}
+
+describe('picture suffixes', () => {
+  it.each([
+    ['', [1600, 2000]],
+    ['?x-oss-process=image/resize,w_1280,h_1280', [1024, 1280]],
+    ['?x-oss-process=image/format,jpeg/resize,,w_720', [720, 900]],
+    ['?x-oss-process=image/resize,w_4000,h_4000', [1600, 2000]],
+  ])('serves the face photo with "%s" at %j', async (suffix, size) => {
+    expect(await sizeOf(`${picUrl}${suffix}`)).toEqual({ status: 200, type: 'image/jpeg', size });
+  });
+
+  it.each(['image/rotate,90', 'image/resize,w_0', 'image/resize,w_abc', 'video/x'])(
+    'refuses the suffix %s',
+    async (spec) => {
+      expect((await fetch(`${picUrl}?x-oss-process=${spec}`)).status).toBe(400);
+    },
+  );
+
+  it('serves the spectrum pictures only once the analysis is done', async () => {
+    const blue = picUrl.replace('face.jpg', 'blue.jpg');
+    expect((await fetch(blue)).status).toBe(404);
+    h.clock.now += 1000;
+    expect((await sizeOf(`${blue}?x-oss-process=image/resize,w_1280,h_1280`)).size).toEqual([
+      1024, 1280,
+    ]);
+  });
+
+  it('refuses a HEIC photo it cannot read, with a clear message', async () => {
+    const heic = Buffer.concat([
+      Buffer.from([0, 0, 0, 24]),
+      Buffer.from('ftypheic'),
+      Buffer.alloc(64),
+    ]);
+    const { body } = await h.upload({
+      files: [{ field: 'pic', data: heic, filename: 'face.heic' }],
+    });
+    expect(body.msg).toBe('暂不支持HEIC格式的照片，请使用JPEG照片');
+  });
+});
