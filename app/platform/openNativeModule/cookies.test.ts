@@ -1,0 +1,77 @@
+import { cookieJar, OpenNativeModule } from './index';
+import { writeDocumentCookie } from './documentCookies';
+import { hostOf } from './cookies';
+
+afterEach(() => cookieJar.clear());
+
+describe('setCookies on phones', () => {
+  it('takes the Android form (site address, "name=value")', () => {
+    OpenNativeModule.setCookies('https://api.example.com/', 'deviceId=ABC123');
+    OpenNativeModule.setCookies('https://api.example.com/', 'h5-token=tok=en');
+    expect(cookieJar.cookieHeaderFor('https://api.example.com/plno/a.html?rnapp=1')).toBe(
+      'deviceId=ABC123; h5-token=tok=en',
+    );
+  });
+
+  it('takes the iOS form (name, value, host) with a port in the host', () => {
+    OpenNativeModule.setCookies('deviceId', 'ABC123', '127.0.0.1:8080');
+    expect(cookieJar.cookieHeaderFor('http://127.0.0.1:8080/product')).toBe('deviceId=ABC123');
+  });
+
+  it('replaces a cookie of the same name and keeps sites apart', () => {
+    OpenNativeModule.setCookies('h5-token', 'old', 'api.example.com');
+    OpenNativeModule.setCookies('h5-token', 'new', 'api.example.com');
+    expect(cookieJar.cookieHeaderFor('https://api.example.com/')).toBe('h5-token=new');
+    expect(cookieJar.cookieHeaderFor('https://other.example.com/')).toBe('');
+  });
+
+  it.each([
+    [['https://api.example.com/', 'novalue']],
+    [['https://api.example.com/', 'a=b; Domain=evil.com']],
+    [['deviceId', 'x\r\nSet-Cookie: y', 'api.example.com']],
+    [['bad name', 'v', 'api.example.com']],
+    [['deviceId', 'v', '']],
+  ])('refuses %j', (args) => {
+    OpenNativeModule.setCookies(...(args as [string, string] | [string, string, string]));
+    expect(cookieJar.cookieHeaderFor('https://api.example.com/')).toBe('');
+  });
+});
+
+describe('cookies in the browser', () => {
+  const page = (hostname: string, protocol = 'http:') => {
+    const written: string[] = [];
+    return { written, hostname, protocol, writeCookie: (text: string) => written.push(text) };
+  };
+
+  it('writes a cookie for the page itself', () => {
+    const own = page('127.0.0.1');
+    expect(writeDocumentCookie(own, { host: '127.0.0.1', name: 'deviceId', value: 'A1' })).toBe(
+      true,
+    );
+    expect(own.written).toEqual(['deviceId=A1; path=/; SameSite=Lax']);
+  });
+
+  it('marks it Secure on https', () => {
+    const own = page('app.example.com', 'https:');
+    writeDocumentCookie(own, { host: 'app.example.com', name: 'h5-token', value: 't' });
+    expect(own.written).toEqual(['h5-token=t; path=/; SameSite=Lax; Secure']);
+  });
+
+  it('refuses a cookie for another site', () => {
+    const own = page('127.0.0.1');
+    expect(writeDocumentCookie(own, { host: 'api.example.com', name: 'a', value: 'b' })).toBe(
+      false,
+    );
+    expect(own.written).toEqual([]);
+  });
+});
+
+it.each([
+  ['https://API.example.com:443/path?q=1', 'api.example.com'],
+  ['127.0.0.1:8080', '127.0.0.1'],
+  ['http://user@host.example/', 'host.example'],
+  ['http://[::1]:8080/', '[::1]'],
+  ['', null],
+])('host of %s is %s', (address, host) => {
+  expect(hostOf(address)).toBe(host);
+});

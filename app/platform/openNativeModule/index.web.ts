@@ -1,0 +1,20 @@
+import { cookieJar } from './cookieJar';
+import { createOpenNativeModule } from './createOpenNativeModule';
+import { writeDocumentCookie } from './documentCookies';
+import type { OpenNativeModuleContract } from './types';
+
+export { cameraFlow, useCameraFlow, uploadProgressDone } from './cameraFlow';
+export type { CameraFlowPhase, CameraFlowState } from './cameraFlow';
+export { cookieJar } from './cookieJar';
+
+export const OpenNativeModule: OpenNativeModuleContract = createOpenNativeModule((cookie) => {
+  const page = {
+    hostname: window.location.hostname,
+    protocol: window.location.protocol,
+    writeCookie: (text: string) => {
+      document.cookie = text;
+    },
+  };
+  // the jar mirrors what was set, so the web view reads the same on every platform
+  if (writeDocumentCookie(page, cookie)) cookieJar.set(cookie.host, cookie.name, cookie.value);
+});
