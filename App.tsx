@@ -1,9 +1,29 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appName } from './app/shell/constants';
+import { linking } from './app/shell/navigation/linking';
+import { RootStack } from './app/shell/navigation/stacks';
+import { KWAlertHost } from './app/shell/widgets/KWAlertView';
+import { ZELToastHost } from './app/shell/widgets/ZELToast';
 
 export default function App() {
   return (
-    <View>
-      <Text>orvaline</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          linking={linking}
+          documentTitle={{ formatter: (options) => options?.title || appName }}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <KWAlertHost />
+        <ZELToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { appRegistryName, runStartup } from './app/shell/startup';
 
-// registerRootComponent registers under "main"; the native projects are set up
-// to start "orvaline" too, see app/shell/appEntry.ts.
+// text defaults, WeChat registration and the JD check come before the first screen
+runStartup();
+
+// registerRootComponent mounts the app (it registers "main", which the browser
+// and Expo's native templates start); the native projects may start "orvaline".
 registerRootComponent(App);
+AppRegistry.registerComponent(appRegistryName, () => App);

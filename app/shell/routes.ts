@@ -1,5 +1,6 @@
 // Route names and the parameters each screen reads. Header handlers that a
 // screen publishes through setParams are listed with their screen.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Upload answer of a new test; the payload of KWEmitterKeyAnalysisSuccess. */
@@ -24,13 +25,10 @@ export type MainStackParamList = {
   Native: undefined;
   SkinTestLead: undefined;
   PictrueGroup: { personId?: string | number; orderNos?: string } | undefined;
-  SkinReport:
-    | { orderNo?: string; picKey?: string; headerRightAction?: () => void }
-    | undefined;
+  SkinReport: { orderNo?: string; picKey?: string; headerRightAction?: () => void } | undefined;
   SkinQualityChange: { personId?: string | number; name?: string } | undefined;
   SkinRecord:
-    | { personId?: string | number; name?: string; is_other?: number; len?: number }
-    | undefined;
+    { personId?: string | number; name?: string; is_other?: number; len?: number } | undefined;
   SkinRecordAll: undefined;
   SkinProtectProgramme: { data?: unknown; gestation?: string; orderNo?: string } | undefined;
   checkOriginPic: { picOverview?: unknown; problemAreas?: unknown } | undefined;
@@ -67,9 +65,9 @@ export type SignUpStackParamList = {
 };
 
 export type RootStackParamList = {
-  Main: undefined;
-  Robot: undefined;
-  SignUp: undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  Robot: NavigatorScreenParams<RobotStackParamList> | undefined;
+  SignUp: NavigatorScreenParams<SignUpStackParamList> | undefined;
 };
 
 export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenProps<

@@ -1,0 +1,15 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { blackTextColor } from '../constants';
+import { BackImage } from './BackImage';
+
+/** Header rules shared by the three child stacks. */
+export const defaultHeaderOptions: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold', fontSize: 15 },
+  headerTintColor: blackTextColor,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => <BackImage />,
+  headerBackTestID: 'header.back',
+  cardStyle: { backgroundColor: '#fff' },
+};
