@@ -1,4 +1,5 @@
 import { startHarness, type Harness } from './testing/harness';
+import { facePhoto } from './testing/photos';
 
 let h: Harness;
 
@@ -50,5 +51,39 @@ describe('envelope', () => {
       .prepare('SELECT device_type, x_ua FROM devices WHERE id = ?')
       .get('DEVICEA0001');
     expect(row).toEqual({ device_type: '0', x_ua: 'iOS/17.0 com.quenmira.orvaline/57(2.1.0)' });
+  });
+});
+
+describe('failures and dev origin', () => {
+  let broken: Harness;
+  beforeAll(async () => {
+    broken = await startHarness({
+      settings: { devOrigin: 'http://localhost:8081' },
+      analysis: {
+        analysePhotos: () => Promise.reject(new Error('disk full')),
+        buildDetail: () => ({}),
+        buildPicDivide: () => ({}),
+      },
+    });
+  });
+  afterAll(() => broken.close());
+
+  it('answers an unexpected fault with a 500 envelope and keeps serving', async () => {
+    const face = await facePhoto(60, 80);
+    const { status, body } = await broken.upload({ files: [{ field: 'pic', data: face }] });
+    expect(status).toBe(500);
+    expect(body).toEqual({ code: 500, data: null, msg: '服务异常' });
+    expect((await broken.api('config')).body.code).toBe(0);
+  });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://evil.example', null],
+  ])('allows the dev origin only (%s)', async (origin, allowed) => {
+    const res = await fetch(`${broken.baseUrl}/api/v1/config`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });
