@@ -10,25 +10,19 @@ import { ZELHttpUtil } from './ZELHttpUtil';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock(
-  '../platform/secureStore',
-  () => ({ secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock(
-  '../platform/device',
-  () => ({
-    device: {
-      getUniqueId: () => 'AB-12-cd',
-      getMacAddress: async () => '02:00:00:00:00:00',
-      getBundleId: () => 'com.quenmira.orvaline',
-      getVersion: () => '2.1.0',
-      getBuildNumber: () => '57',
-      getSystemVersion: () => '10',
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('../platform/device', () => ({
+  device: {
+    getUniqueId: () => 'AB-12-cd',
+    getMacAddress: async () => '02:00:00:00:00:00',
+    getBundleId: () => 'com.quenmira.orvaline',
+    getVersion: () => '2.1.0',
+    getBuildNumber: () => '57',
+    getSystemVersion: () => '10',
+  },
+}));
 const mockFlavour = { android: false };
 jest.mock('../platform/flavour', () => ({
   get isIOS() {

@@ -17,20 +17,16 @@ import { ZELStorageManager } from './ZELStorageManager';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock(
-  '../platform/secureStore',
-  () => {
-    const items = new Map<string, string>();
-    return {
-      secureStore: {
-        getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-        setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-        deleteItem: jest.fn(async (key: string) => void items.delete(key)),
-      },
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+      deleteItem: jest.fn(async (key: string) => void items.delete(key)),
+    },
+  };
+});
 
 const broken = () => Promise.reject(new Error('disk'));
 let warn: jest.SpyInstance;
