@@ -1,0 +1,71 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { uploadPercent } from './cameraSteps';
+
+interface Props {
+  analysing: boolean;
+  progress: number;
+  onClose(): void;
+}
+
+/** The upload's progress, then the analysis, while the service works. */
+export function UploadingPanel({ analysing, progress, onClose }: Props) {
+  const percent = uploadPercent(progress);
+  return (
+    <View style={styles.page} testID="camera.uploading">
+      <View style={styles.top}>
+        <Pressable onPress={onClose} hitSlop={12} testID="camera.close" style={styles.close}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <ActivityIndicator color="#EF6776" size="large" />
+        {analysing || percent >= 100 ? (
+          <Text style={styles.text} testID="camera.status">
+            正在分析…
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.text} testID="camera.status">
+              正在上传…
+            </Text>
+            {percent > 0 ? (
+              <Text style={styles.percent} testID="camera.percent">
+                {`${percent}%`}
+              </Text>
+            ) : null}
+            <View style={styles.bar}>
+              <View style={[styles.fill, { width: `${percent}%` }]} />
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF5F6' },
+  top: { paddingTop: 44, paddingHorizontal: 16, flexDirection: 'row' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 18 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  text: { marginTop: 16, fontSize: 16, color: '#333' },
+  percent: { marginTop: 8, fontSize: 28, color: '#EF6776', fontWeight: 'bold' },
+  bar: {
+    marginTop: 16,
+    width: 200,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#FFE3E7',
+    overflow: 'hidden',
+  },
+  fill: { height: 6, backgroundColor: '#EF6776' },
+});
