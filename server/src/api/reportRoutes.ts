@@ -1,4 +1,4 @@
-import type { StoredPicture } from '../analysisPort';
+import type { DetailInput, StoredPicture } from '../analysisPort';
 import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
 import { parsePicturePath, picKeyPattern, pictureUrl } from '../pics/addresses';
@@ -7,6 +7,7 @@ import { parseProcessing, variantOf } from '../pics/variants';
 import { analysisDateOf, latestTest, picturesOf, type TestRow } from '../testsStore';
 import { optional, orderNoPattern, required } from '../validate';
 import { ownTest, ownTestByPicKey } from './ownTests';
+import { seededDetail } from './seededDetail';
 
 const spectrumKinds = ['blue', 'red', 'brown'] as const;
 
@@ -34,7 +35,7 @@ function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
   const spectrum = spectrumUrls(ctx, test);
   const left = pictures.get('left');
   const right = pictures.get('right');
-  return ctx.deps.analysis.buildDetail({
+  const input: DetailInput = {
     orderNo: test.orderNo,
     analysisDate: analysisDateOf(test.createdAt),
     result: test.result,
@@ -42,7 +43,10 @@ function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
     faceUrl,
     pics: [faceUrl, ...(spectrum.length === 3 ? spectrum : ['', '', ''])],
     sidePics: left && right ? [url(left), url(right)] : [],
-  });
+  };
+  const build = (detail: DetailInput): Record<string, unknown> =>
+    ctx.deps.analysis.buildDetail(detail);
+  return seededDetail(input, ctx.publicBase, build) ?? build(input);
 }
 
 function detail(ctx: ApiContext): Record<string, unknown> {

@@ -8,7 +8,7 @@ import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
 import { averageHash, fileUnderPerson } from '../persons';
-import { pictureUrl } from '../pics/addresses';
+import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
 import { checkSignature } from '../signature';
 import { insertTest } from '../testsStore';
@@ -55,7 +55,7 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
   }
 
   const orderNo = newOrderNo(now);
-  const picKey = randomBytes(12).toString('hex');
+  const picKey = randomPicKey();
   const dir = testDir(deps.dataDir, picKey);
   try {
     const face = await storePhoto(dir, { kind: 'face', data: byKind.get('face') as Buffer });

@@ -1,6 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import type { PictureKind } from '../analysisPort';
 
 export const picKeyPattern = /^[0-9a-f]{24}$/;
+
+/** 24 random hex digits: the only way to a test's pictures. */
+export function randomPicKey(): string {
+  return randomBytes(12).toString('hex');
+}
 
 export function pictureUrl(publicBase: string, picKey: string, file: string): string {
   return `${publicBase}/pics/${picKey}/${file}`;

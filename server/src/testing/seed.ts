@@ -1,86 +1,131 @@
-import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
+import {
+  fixtureAccount,
+  fixtureHost,
+  fixtureOrderNo,
+  fixturePersons,
+  fixturePhotoFiles,
+  fixturePicKey,
+  fixtureReportRecord,
+  fixtureTests,
+} from '../../../app/report/fixtures';
 import type { StoredPicture } from '../analysisPort';
 import type { ServiceDeps } from '../http/context';
+import { Refusal } from '../http/envelope';
 import { averageHash } from '../persons';
 import { storePhoto, testDir } from '../pics/photoStore';
-import { createAccount, mintToken } from '../tokens';
+import { randomPicKey } from '../pics/addresses';
+import { mintToken } from '../tokens';
 import { insertTest } from '../testsStore';
-import { facePhoto } from './photos';
 
 export interface SeedOptions {
-  /** file the tests under this device instead of a new account */
+  /** file the tests under this device instead of the fixture account */
   deviceId?: string;
 }
 
 export interface SeedAnswer {
   accountId: number | null;
   token: string | null;
-  persons: { id: number; name: string; orderNos: string[] }[];
+  persons: { id: number; name: string; is_other: number }[];
+  orderNos: string[];
   latestOrderNo: string;
 }
 
-const day = 24 * 3600 * 1000;
+const photoDir = resolve(__dirname, '../../../app/report/fixtures/photos');
 
-/** Three persons, tests spread over several months, the newest one last. */
-const plan: { person: number; daysAgo: number }[] = [
-  { person: 0, daysAgo: 95 },
-  { person: 1, daysAgo: 80 },
-  { person: 0, daysAgo: 62 },
-  { person: 2, daysAgo: 40 },
-  { person: 0, daysAgo: 33 },
-  { person: 1, daysAgo: 12 },
-  { person: 0, daysAgo: 3 },
-  { person: 0, daysAgo: 1 },
-];
-const names = ['我', '妈妈', '其他人物'];
+function createSeedAccount(deps: ServiceDeps, now: number): number {
+  const taken = deps.db
+    .prepare('SELECT 1 FROM accounts WHERE wechat_openid = ?')
+    .get(fixtureAccount.openId);
+  if (taken) throw new Refusal('badInput', '已有种子数据，请先重置');
+  const row = deps.db
+    .prepare('INSERT INTO accounts (nickname, wechat_openid, created_at) VALUES (?, ?, ?)')
+    .run(fixtureAccount.nickname, fixtureAccount.openId, now);
+  return Number(row.lastInsertRowid);
+}
 
+/**
+ * The shared fixtures: an account (or a device) with its persons and their
+ * tests over several months; the newest test carries the complete report.
+ */
 export async function seed(deps: ServiceDeps, options: SeedOptions): Promise<SeedAnswer> {
   const now = deps.now();
-  const accountId = options.deviceId ? null : createAccount(deps.db, '测试用户', now);
+  const accountId = options.deviceId ? null : createSeedAccount(deps, now);
   const owner = accountId !== null ? `account:${accountId}` : `device:${options.deviceId}`;
   const token =
     accountId !== null ? mintToken(deps.db, accountId, now, deps.settings.tokenDays) : null;
+  const taken = (orderNo: string): boolean =>
+    deps.db.prepare('SELECT 1 FROM tests WHERE order_no = ?').get(orderNo) !== undefined;
+  if (fixtureTests.some((test) => taken(test.orderNo))) {
+    throw new Refusal('badInput', '已有种子数据，请先重置');
+  }
 
-  const persons = names.map((name, index) => {
-    const isOther = index === names.length - 1 ? 1 : 0;
+  const photos = Object.fromEntries(
+    Object.entries(fixturePhotoFiles).map(([kind, file]) => [
+      kind,
+      readFileSync(join(photoDir, file)),
+    ]),
+  ) as Record<keyof typeof fixturePhotoFiles, Buffer>;
+
+  const personIds = new Map<number, number>();
+  for (const person of fixturePersons) {
     const row = deps.db
       .prepare(
-        'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (?, ?, ?, NULL, ?)',
+        'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(owner, name, isOther, now - 100 * day);
-    return { id: Number(row.lastInsertRowid), name, orderNos: [] as string[] };
-  });
+      .run(owner, person.name, person.is_other, await averageHash(photos[person.photo]), now);
+    personIds.set(person.id, Number(row.lastInsertRowid));
+  }
 
-  const faces = await Promise.all([
-    facePhoto(600, 800, 0),
-    facePhoto(600, 800, 1),
-    facePhoto(480, 640, 0),
-  ]);
-  let latestOrderNo = '';
-  for (const [index, entry] of plan.entries()) {
-    const createdAt = now - entry.daysAgo * day + index * 60_000;
-    const orderNo = `${new Date(createdAt).toISOString().replace(/\D/g, '').slice(0, 14)}${String(index).padStart(10, '0')}`;
-    const picKey = randomBytes(12).toString('hex');
+  for (const test of fixtureTests) {
+    const person = fixturePersons.find((candidate) => candidate.id === test.personId);
+    const isFull = test.orderNo === fixtureOrderNo;
+    const picKey = isFull ? fixturePicKey : randomPicKey();
     const dir = testDir(deps.dataDir, picKey);
-    const face: StoredPicture = await storePhoto(dir, { kind: 'face', data: faces[entry.person] });
-    const analysed = await deps.analysis.analysePhotos({ orderNo, dir, face, sides: [] });
+    const face: StoredPicture = await storePhoto(dir, {
+      kind: 'face',
+      data: photos[person?.photo ?? 'face'],
+    });
+    const sides = isFull
+      ? [
+          await storePhoto(dir, { kind: 'left', data: photos.left }),
+          await storePhoto(dir, { kind: 'right', data: photos.right }),
+        ]
+      : [];
+    const analysed = await deps.analysis.analysePhotos({ orderNo: test.orderNo, dir, face, sides });
+    const createdAt = Date.parse(test.takenAt);
     insertTest(deps.db, {
-      orderNo,
+      orderNo: test.orderNo,
       picKey,
       owner,
       deviceId: options.deviceId ?? '',
-      personId: persons[entry.person].id,
+      personId: personIds.get(test.personId) ?? null,
       picSource: '0',
       createdAt,
       readyAt: createdAt,
       faceHash: await averageHash(join(dir, face.file)),
-      result: analysed.result,
-      pictures: [face, ...analysed.spectrum],
+      result: {
+        ...analysed.result,
+        seeded: isFull
+          ? { record: fixtureReportRecord, host: fixtureHost }
+          : { summary: { skinScore: test.skinScore, skinAge: test.skinAge } },
+      },
+      pictures: [face, ...sides, ...analysed.spectrum],
     });
-    persons[entry.person].orderNos.push(orderNo);
-    latestOrderNo = orderNo;
   }
-  return { accountId, token, persons, latestOrderNo };
+
+  const latest = [...fixtureTests].sort((a, b) => Date.parse(b.takenAt) - Date.parse(a.takenAt))[0];
+  return {
+    accountId,
+    token,
+    persons: fixturePersons.map((person) => ({
+      id: personIds.get(person.id) ?? 0,
+      name: person.name,
+      is_other: person.is_other,
+    })),
+    orderNos: fixtureTests.map((test) => test.orderNo),
+    latestOrderNo: latest.orderNo,
+  };
 }
