@@ -5,13 +5,11 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  View,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { imagePlaceHoderColor } from '../constants';
+import { images } from '../../img';
 import { scaleFromScreenW } from '../scale';
-import { CloseMark } from './CloseMark';
 import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
 
 export const imageDialogFadeMs = 200;
@@ -22,20 +20,18 @@ export interface KWZImageDialogHandle {
 }
 
 interface Props {
-  /** the picture; without one an empty placeholder of the same size shows */
+  /** the picture (tips on dark circles unless given) */
   imageSource?: ImageSourcePropType;
   /** width-to-height ratio of the picture */
   radio?: number;
-  closeSource?: ImageSourcePropType;
   ref?: Ref<KWZImageDialogHandle>;
   testID?: string;
 }
 
 /** A picture over a dark mask with a close button under it. */
 export function KWZImageDialog({
-  imageSource,
+  imageSource = images.heiyanquanTips,
   radio = 0.8,
-  closeSource,
   ref,
   testID = 'imageDialog',
 }: Props) {
@@ -67,22 +63,14 @@ export function KWZImageDialog({
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <Animated.View style={[styles.mask, { opacity }]} testID={testID}>
-        {imageSource !== undefined ? (
-          <Image source={imageSource} style={[styles.picture, { width, height }]} />
-        ) : (
-          <View style={[styles.picture, styles.placeholder, { width, height }]} />
-        )}
+        <Image source={imageSource} style={[styles.picture, { width, height }]} />
         <Pressable
           style={styles.close}
           hitSlop={10}
           testID={`${testID}.close`}
           onPress={() => fade(0, () => setVisible(false))}
         >
-          {closeSource !== undefined ? (
-            <Image source={closeSource} style={styles.closeImage} tintColor="#fff" />
-          ) : (
-            <CloseMark />
-          )}
+          <Image source={images.close} style={styles.closeImage} tintColor="#fff" />
         </Pressable>
       </Animated.View>
     </Modal>
@@ -97,7 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { borderRadius: 5 },
-  placeholder: { backgroundColor: imagePlaceHoderColor },
   close: { marginTop: 36 },
   closeImage: { width: 30, height: 30 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { redColor1 } from '../constants';
+import { images } from '../../img';
 import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
 
 export const loadingTurnMs = 800;
@@ -11,7 +11,7 @@ interface Props {
   testID?: string;
 }
 
-/** A white area with a spinner turning once every 800 ms while it is shown. */
+/** A white area with the spinner picture turning once every 800 ms while it is shown. */
 export function ZELLoadingView({ style, testID = 'loading' }: Props) {
   const turn = useAnimatedNumber(0);
 
@@ -31,12 +31,14 @@ export function ZELLoadingView({ style, testID = 'loading' }: Props) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={[styles.ground, style]} testID={testID}>
-      <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]} />
+      <Animated.Image
+        source={images.loading}
+        style={[styles.spinner, { transform: [{ rotate }] }]}
+      />
     </View>
   );
 }
 
-const size = 36;
 const styles = StyleSheet.create({
   ground: {
     flex: 1,
@@ -44,12 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: 3,
-    borderColor: '#F4D5DA',
-    borderTopColor: redColor1,
-  },
+  spinner: { width: 40, height: 40 },
 });
