@@ -8,6 +8,7 @@ import { linking } from './app/shell/navigation/linking';
 import { RootStack } from './app/shell/navigation/stacks';
 import { KWAlertHost } from './app/shell/widgets/KWAlertView';
 import { ZELToastHost } from './app/shell/widgets/ZELToast';
+import { SkinCameraFlow } from './app/skintest/camera/SkinCameraFlow';
 
 export default function App() {
   return (
@@ -19,6 +20,7 @@ export default function App() {
         >
           <RootStack />
         </NavigationContainer>
+        <SkinCameraFlow />
         <KWAlertHost />
         <ZELToastHost />
       </SafeAreaProvider>

@@ -53,7 +53,15 @@ describe('route table', () => {
   });
 
   it('uses a placeholder only where no screen exists yet', () => {
-    expect(mainRoutes.WebView.component).not.toBe(Placeholder);
+    for (const name of [
+      'Home',
+      'SkinTestLead',
+      'SkinTestUploadNew',
+      'SkinReport',
+      'WebView',
+    ] as const) {
+      expect(mainRoutes[name].component).not.toBe(Placeholder);
+    }
     expect(mainRoutes.Native.component).not.toBe(Placeholder);
     expect(robotRoutes.Test.component).not.toBe(Placeholder);
   });

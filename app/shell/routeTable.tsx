@@ -8,6 +8,9 @@ import {
 } from '@react-navigation/stack';
 
 import { SkinReportPage } from '../report/SkinReportPage';
+import { SkinTestContainerPage } from '../skintest/SkinTestContainerPage';
+import { SkinTestLeadComponent } from '../skintest/SkinTestLeadComponent';
+import { SkinTestUploadNewPage } from '../skintest/SkinTestUploadNewPage';
 import { NativeMixComponent } from './diagnostics/NativeMixComponent';
 import { TestPage } from './diagnostics/TestPage';
 import { Placeholder } from './Placeholder';
@@ -43,13 +46,13 @@ export const slideFromLeft: StackNavigationOptions = {
 const noHeader: StackNavigationOptions = { headerShown: false };
 
 export const mainRoutes: RouteTable<MainStackParamList> = {
-  Home: placeholder(),
+  Home: screen(SkinTestContainerPage),
   WebView: screen(ZELWebviewScreen),
   LocationSelect: placeholder(),
   CitySelect: placeholder(),
   Native: screen(NativeMixComponent),
-  SkinTestLead: placeholder(),
-  SkinTestContainer: placeholder(),
+  SkinTestLead: screen(SkinTestLeadComponent),
+  SkinTestContainer: screen(SkinTestContainerPage),
   PictrueGroup: placeholder(),
   SkinReport: screen(SkinReportPage),
   SkinQualityChange: placeholder(),
@@ -59,7 +62,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   checkOriginPic: placeholder(),
   sensitiveTest: placeholder(),
   sensitiveTestResult: placeholder(),
-  SkinTestUploadNew: placeholder(noHeader),
+  SkinTestUploadNew: screen(SkinTestUploadNewPage, noHeader),
   skinPicKeyInput: placeholder(),
   skinProductList: placeholder(),
   newSkinChangeLog: placeholder(),
