@@ -1,0 +1,51 @@
+// Connected areas (4-neighbours) of a mask, with their size and strongest value.
+export type Blob = {
+  area: number;
+  x: number;
+  y: number;
+  /** strongest value of the mask's measure inside the area */
+  peak: number;
+};
+
+/**
+ * `strength` holds, per pixel, how strongly it belongs (0 = not at all).
+ * Areas are reported in measured pixels, centres as their mean position.
+ */
+export function findBlobs(strength: Float32Array, width: number, height: number): Blob[] {
+  const seen = new Uint8Array(width * height);
+  const stack = new Int32Array(width * height);
+  const blobs: Blob[] = [];
+  for (let start = 0; start < strength.length; start++) {
+    if (seen[start] || strength[start] <= 0) continue;
+    let top = 0;
+    stack[top++] = start;
+    seen[start] = 1;
+    let area = 0;
+    let sx = 0;
+    let sy = 0;
+    let peak = 0;
+    while (top > 0) {
+      const i = stack[--top];
+      const x = i % width;
+      const y = (i - x) / width;
+      area++;
+      sx += x;
+      sy += y;
+      if (strength[i] > peak) peak = strength[i];
+      const next = [
+        x > 0 ? i - 1 : -1,
+        x < width - 1 ? i + 1 : -1,
+        y > 0 ? i - width : -1,
+        y < height - 1 ? i + width : -1,
+      ];
+      for (const j of next) {
+        if (j >= 0 && !seen[j] && strength[j] > 0) {
+          seen[j] = 1;
+          stack[top++] = j;
+        }
+      }
+    }
+    blobs.push({ area, x: sx / area, y: sy / area, peak });
+  }
+  return blobs;
+}

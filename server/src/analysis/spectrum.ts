@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+// Three renderings of the face photograph that stand in for the spectrum
+// pictures: blue (UV-like, pigment shows dark), red (redness zones stand out)
+// and brown (brown spots stand out). Same size as the photograph.
+
+export type SpectrumKind = 'blue' | 'red' | 'brown';
+export const spectrumKinds: SpectrumKind[] = ['blue', 'red', 'brown'];
+
+type Matrix = [[number, number, number], [number, number, number], [number, number, number]];
+
+// Pigment absorbs blue light: weigh the blue channel, then tint.
+const blueMix: Matrix = [
+  [0.05, 0.25, 0.7],
+  [0.05, 0.25, 0.7],
+  [0.05, 0.25, 0.7],
+];
+// Red minus green drives the red channel; the rest is pale.
+const redMix: Matrix = [
+  [1.6, -0.9, 0.3],
+  [0.2, 0.7, 0.1],
+  [0.2, 0.6, 0.2],
+];
+const brownMix: Matrix = [
+  [0.1, 0.3, 0.6],
+  [0.1, 0.3, 0.6],
+  [0.1, 0.3, 0.6],
+];
+
+function render(facePath: string, kind: SpectrumKind): sharp.Sharp {
+  const image = sharp(facePath).removeAlpha();
+  switch (kind) {
+    case 'blue':
+      return image.recomb(blueMix).linear(1.5, -90).tint({ r: 40, g: 90, b: 230 });
+    case 'red':
+      return image.recomb(redMix).linear(1.2, -10);
+    case 'brown':
+      return image.recomb(brownMix).linear(1.6, -110).tint({ r: 150, g: 95, b: 55 });
+  }
+}
+
+/** Writes blue.jpg, red.jpg and brown.jpg into `outDir`; answers their paths in that order. */
+export async function buildSpectrum(facePath: string, outDir: string): Promise<string[]> {
+  return Promise.all(
+    spectrumKinds.map(async (kind) => {
+      const path = join(outDir, `${kind}.jpg`);
+      await render(facePath, kind).jpeg({ quality: 82 }).toFile(path);
+      return path;
+    }),
+  );
+}
