@@ -5,6 +5,8 @@ import { BackImage } from './BackImage';
 
 /** Header rules shared by the three child stacks. */
 export const defaultHeaderOptions: StackNavigationOptions = {
+  // a screen without a title of its own shows none (not its route name)
+  title: '',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold', fontSize: 15 },
   headerTintColor: blackTextColor,

@@ -29,6 +29,16 @@ describe('browser addresses', () => {
     expect(leafOf(path).names).toEqual(names);
   });
 
+  it.each([
+    ['/native', 'Main', ['Home', 'Native']],
+    ['/assistant/test', 'Robot', ['Robot', 'Test']],
+  ])('%s keeps the first screen of its stack to go back to', (path, stack, names) => {
+    const root = getStateFromPath(path, options)!;
+    expect(root.routes[0].name).toBe('Main');
+    const child = root.routes.find((route) => route.name === stack)!;
+    expect(child.state!.routes.map((route) => route.name)).toEqual(names);
+  });
+
   it('reads the order number of a report address', () => {
     expect(leafOf('/report/A123').params).toEqual({ orderNo: 'A123' });
   });

@@ -7,9 +7,12 @@ import type { RootStackParamList } from '../routes';
 
 /** Browser addresses of the routes; records and handlers never go into them. */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  // an address opened directly still has the stack's first screen to go back to
+  initialRouteName: 'Main',
   screens: {
     Main: {
       path: '',
+      initialRouteName: 'Home',
       screens: {
         Home: '',
         SkinTestContainer: 'container',
@@ -39,6 +42,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     },
     Robot: {
       path: 'assistant',
+      initialRouteName: 'Robot',
       screens: {
         Robot: '',
         LocationSelect: 'location',
@@ -48,6 +52,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     },
     SignUp: {
       path: 'login',
+      initialRouteName: 'login',
       screens: {
         login: '',
         WebView: 'web',
