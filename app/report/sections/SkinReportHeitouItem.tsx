@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+
+import { blackheadEntries } from './sectionEntries';
+import { sectionImages } from './sectionImages';
+import { sectionStyles } from './sectionLayout';
+import { SectionPlan } from './SectionPlan';
+import type { SectionProps } from './sectionProps';
+import { SkinReportCropImageView } from './SkinReportCropImageView';
+import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
+import { SkinReportStructureImage } from './SkinReportStructureImage';
+
+/** Blackheads: nose crops in one row, the skin structure picture, plan. */
+export function SkinReportHeitouItem(props: SectionProps) {
+  const { data, cropImageArray, originPicEnterAction } = props;
+  return (
+    <View style={sectionStyles.section} testID="report.section.1">
+      <SkinReportItemsCommonView data={data} />
+      <SkinReportCropImageView
+        type="heitou"
+        data={data}
+        dataArray={blackheadEntries(cropImageArray)}
+        originPicEnterAction={originPicEnterAction}
+      />
+      <SkinReportStructureImage source={sectionImages.structureHeitou} width={239.5} height={125} />
+      <SectionPlan props={props} />
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import type { CropKind } from './cropGallery';
+import { markEntries } from './sectionEntries';
+import type { SectionItem } from './sectionProps';
+import { SkinReportCropImageView } from './SkinReportCropImageView';
+
+/** Gallery kind by item type: moles, spots, acne marks, otherwise acne pits. */
+export function markKindForType(type: unknown): CropKind {
+  if (type === 14) return 'zhi';
+  if (type === 2) return 'seban';
+  if (type === 11) return 'douyin';
+  return 'doukeng';
+}
+
+/** The region gallery of spots, moles, acne marks and pits. */
+export function SkinReportSebanSubItem({
+  data,
+  cropImageArray,
+  originPicEnterAction,
+}: {
+  data: SectionItem;
+  cropImageArray?: string[];
+  originPicEnterAction?: (usePhotoIndex?: number) => void;
+}) {
+  return (
+    <SkinReportCropImageView
+      type={markKindForType(data.type)}
+      data={data}
+      dataArray={markEntries(data, cropImageArray)}
+      originPicEnterAction={originPicEnterAction}
+    />
+  );
+}

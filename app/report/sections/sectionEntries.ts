@@ -1,0 +1,188 @@
+// The crop entries each section hands its gallery, built from the item's
+// fields and the crop list the page gives it (in the section's slot order).
+import type { CropEntry, EyeCaption } from './cropGallery';
+import { listValue, numberValue, recordValue, textValue } from './fieldValues';
+import type { SectionItem } from './sectionProps';
+
+const pic = (crops: readonly string[] | undefined, slot: number): string =>
+  textValue(crops?.[slot]);
+
+const has = (record: Record<string, unknown>, key: number) =>
+  Object.prototype.hasOwnProperty.call(record, String(key));
+
+/** Slots of the counted regions: [code, name]. */
+type Slot = readonly [number, string];
+
+const acneSlots: readonly Slot[] = [
+  [3, '前额'],
+  [0, '左脸颊'],
+  [1, '右脸颊'],
+  [4, '鼻区'],
+  [5, '下巴'],
+];
+
+export function acneTypeFlags(data: SectionItem): boolean[] {
+  const n = (field: string) => numberValue(data[field]) > 0;
+  return [
+    n('nang_zhong'),
+    n('jie_jie'),
+    n('nong_bao'),
+    n('yan_xing_qiu_zhen'),
+    n('bi_he_fen_ci') || n('kai_kou_fen_ci'),
+  ];
+}
+
+/** Acne: a region with a key gets an entry; its picture stays at the region's slot. */
+export function acneEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  const parts = recordValue(data.partAndNum);
+  return acneSlots.flatMap(([code, name], slot) =>
+    has(parts, code)
+      ? [{ title: `${name}：${textValue(parts[String(code)])}颗`, imagePath: pic(crops, slot) }]
+      : [],
+  );
+}
+
+const markSlots: readonly Slot[] = [
+  [2, '前额'],
+  [0, '左脸颊'],
+  [1, '右脸颊'],
+  [4, '鼻区'],
+  [5, '下巴'],
+];
+
+/** Spots, moles, acne marks and pits: only counts given as numbers make entries. */
+export function markEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  const parts = recordValue(data.partAndNum);
+  return markSlots.flatMap(([code, name], slot) => {
+    const value = parts[String(code)];
+    return typeof value === 'number' && Number.isFinite(value)
+      ? [{ title: `${name}：${value}`, imagePath: pic(crops, slot) }]
+      : [];
+  });
+}
+
+const wrinkleRegions: Record<number, string> = {
+  0: '左脸颊',
+  1: '右脸颊',
+  2: '前额',
+  4: '鼻区',
+  5: '下巴',
+};
+const leftEyeKeys = [3, 8, 12];
+const rightEyeKeys = [9, 13];
+const wrinkleSlots = ['前额', '全眼', '左脸颊', '右脸颊', '鼻区', '下巴'];
+
+export function wrinkleEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  const parts = recordValue(data.partAndType);
+  const captions = new Map<string, string>();
+  const left: string[] = [];
+  const right: string[] = [];
+  const keys = Object.keys(parts)
+    .filter((k) => /^\d+$/.test(k))
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const key of keys) {
+    const text = textValue(parts[String(key)]);
+    const region = wrinkleRegions[key];
+    if (region) captions.set(region, `${region}：${text}`);
+    else if (leftEyeKeys.includes(key)) left.push(text);
+    else if (rightEyeKeys.includes(key)) right.push(text);
+  }
+  const eyes = left.length + right.length > 0;
+  return wrinkleSlots.flatMap((slotName, slot): CropEntry[] => {
+    if (slotName === '全眼') {
+      return eyes
+        ? [
+            {
+              title: '全眼',
+              imagePath: pic(crops, slot),
+              specialName: [
+                { header: '右眼', showName: right.join('、') },
+                { header: '左眼', showName: left.join('、') },
+              ],
+            },
+          ]
+        : [];
+    }
+    const caption = captions.get(slotName);
+    return caption ? [{ title: caption, imagePath: pic(crops, slot) }] : [];
+  });
+}
+
+/** Blackheads: three side pictures when there are exactly three, else the front one. */
+export function blackheadEntries(crops?: readonly string[]): CropEntry[] {
+  if (crops?.length === 3) {
+    return ['左侧', '正面', '右侧'].map((title, i) => ({ title, imagePath: pic(crops, i) }));
+  }
+  return [{ title: '正面', imagePath: pic(crops, 0) }];
+}
+
+export function poreEntries(crops?: readonly string[]): CropEntry[] {
+  return ['前额', '左脸颊', '右脸颊'].map((title, i) => ({ title, imagePath: pic(crops, i) }));
+}
+
+const rosaceaSlots: readonly Slot[] = [
+  [2, '前额'],
+  [1, '左脸颊'],
+  [4, '右脸颊'],
+  [0, '鼻区'],
+  [3, '下巴'],
+];
+
+/** Rosacea: a region in `part` gets an entry when the crop list reaches its slot. */
+export function rosaceaEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  const part = listValue(data.part);
+  const length = crops?.length ?? 0;
+  return rosaceaSlots.flatMap(([code, name], slot) =>
+    part.includes(code) && length > slot ? [{ title: name, imagePath: pic(crops, slot) }] : [],
+  );
+}
+
+function wholeEyes(crops: readonly string[] | undefined, specialName: EyeCaption[]): CropEntry[] {
+  return [{ title: '全眼', imagePath: pic(crops, 0), specialName }];
+}
+
+export function eyeBagEntries(crops?: readonly string[]): CropEntry[] {
+  return wholeEyes(crops, [
+    { header: '右眼', showName: '' },
+    { header: '左眼', showName: '' },
+  ]);
+}
+
+const darkCircleKinds = [
+  ['Artery', '血管型'],
+  ['Pigment', '色素型'],
+  ['Shadow', '阴影型'],
+] as const;
+
+function darkCircleNames(data: SectionItem, side: 'Left' | 'Right'): string {
+  return darkCircleKinds
+    .filter(([field]) => numberValue(data[`darkCircles${field}${side}`]) !== 0)
+    .map(([, name]) => name)
+    .join('、');
+}
+
+/** Dark circles: the "右眼" column lists the left-side fields, "左眼" the right-side ones. */
+export function darkCircleEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  return wholeEyes(crops, [
+    { header: '右眼', showName: darkCircleNames(data, 'Left') },
+    { header: '左眼', showName: darkCircleNames(data, 'Right') },
+  ]);
+}
+
+export function skinTypeEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+  const sebum = textValue(data.sebum);
+  const hydration = textValue(data.hydration);
+  const caption = (name: string, reading: string) => (reading ? `${name}：${reading}` : name);
+  return [
+    caption('前额', sebum),
+    caption('左脸颊', hydration),
+    caption('右脸颊', hydration),
+    caption('鼻区', sebum),
+    caption('下巴', hydration),
+  ].map((title, i) => ({ title, imagePath: pic(crops, i) }));
+}
+
+export function cheekEntries(crops?: readonly string[]): CropEntry[] {
+  return ['左脸颊', '右脸颊'].map((title, i) => ({ title, imagePath: pic(crops, i) }));
+}
