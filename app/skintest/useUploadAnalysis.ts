@@ -62,7 +62,9 @@ export function useUploadAnalysis(
   const [orbit, setOrbit] = useState({ angle: startAngle, ball: startBall, labelIndex: 0 });
   const [textOpacity] = useState(() => new Animated.Value(1));
   const handlersRef = useRef(handlers);
-  handlersRef.current = handlers;
+  useEffect(() => {
+    handlersRef.current = handlers;
+  });
 
   useEffect(() => {
     let closed = false;
