@@ -55,6 +55,7 @@ describe('browser addresses', () => {
                 params: { webUrl: 'https://a.example/p', token: 'secret', title: '协议' },
               },
               { name: 'Home', params: { shareAction: () => {}, titleContent: '报告' } },
+              { name: 'SkinReport', params: { orderNo: 'A1', headerRightAction: () => {} } },
               { name: 'SkinProtectProgramme', params: { data: { a: 1 } } },
             ],
           },
@@ -64,8 +65,9 @@ describe('browser addresses', () => {
     const cleaned = addressableState(state);
     const routes = cleaned.routes[0].state!.routes;
     expect(routes[0].params).toEqual({ webUrl: 'https://a.example/p', title: '协议' });
-    expect(routes[1].params).toEqual({ titleContent: '报告' });
-    expect(routes[2].params).toBeUndefined();
+    expect(routes[1].params).toBeUndefined();
+    expect(routes[2].params).toEqual({ orderNo: 'A1' });
+    expect(routes[3].params).toBeUndefined();
   });
 
   it('writes an address without the token', () => {

@@ -62,8 +62,9 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 };
 
 type Primitive = string | number | boolean;
-// secrets stay out of the address bar and the browser history
-const privateParams = new Set(['token']);
+// secrets stay out of the address bar and the browser history, and so do the
+// header values the home screen publishes for itself
+const privateParams = new Set(['token', 'titleContent', 'showNavigationBar']);
 
 function isPrimitive(value: unknown): value is Primitive {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
