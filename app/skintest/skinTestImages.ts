@@ -1,13 +1,15 @@
 // The pictures of the skin-test screens, in one place.
 import type { ImageSourcePropType } from 'react-native';
 
+import { images } from '../img';
+
 export const skinTestImages: Record<
   'firstSkinTestBG' | 'assistant' | 'profileIcon' | 'shareEntryIcon' | 'portraiImageBack',
-  ImageSourcePropType | undefined
+  ImageSourcePropType
 > = {
-  firstSkinTestBG: undefined,
-  assistant: undefined,
-  profileIcon: undefined,
-  shareEntryIcon: undefined,
-  portraiImageBack: undefined,
+  firstSkinTestBG: images.firstSkinTestBG,
+  assistant: images.assistant,
+  profileIcon: images['Profile/profileIcon'],
+  shareEntryIcon: images['Share/shareEntryIcon'],
+  portraiImageBack: images.portraiImageBack,
 };
