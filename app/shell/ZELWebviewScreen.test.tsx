@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { OpenNativeModule } from '../platform/openNativeModule';
 import type { AppWebViewProps } from '../platform/webView/types';
@@ -145,5 +145,32 @@ describe('ZELWebviewScreen', () => {
     });
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('webview.back')).toBeNull();
+  });
+
+  it('on Android keeps the hardware back button and walks the page history first', () => {
+    mockFlavour.isAndroid = true;
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    open({ webUrl: ownPage });
+    const press = () => handlers[handlers.length - 1]();
+    act(() =>
+      mockWebView.props?.onNavigationStateChange?.({ url: 'x', title: '', canGoBack: true }),
+    );
+    expect(press()).toBe(true);
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    act(() =>
+      mockWebView.props?.onNavigationStateChange?.({ url: ownPage, title: '', canGoBack: false }),
+    );
+    act(() => {
+      expect(press()).toBe(true);
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByTestId('webview.back')).toBeNull();
+    expect(remove).toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
