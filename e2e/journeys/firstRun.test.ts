@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import { ConsentDialog } from '../pages/ConsentDialog';
+import { WebViewScreen } from '../pages/WebViewScreen';
+import { byTestId } from '../pages/byTestId';
+import { snap } from '../support/screenshots';
+import { startSession, type E2eSession } from '../support/session';
+
+describe.each(['', '?os=android'])('a fresh install %s', (query) => {
+  let session: E2eSession;
+  let page: Page;
+  const flavour = query ? 'android' : 'ios';
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  beforeEach(async () => {
+    ({ page } = await session.newPage(query));
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  it('asks for consent over the lead page, then shows the start button', async () => {
+    const consent = new ConsentDialog(page);
+    await consent.root.waitFor();
+    await snap(page, `consent-${flavour}`);
+    await consent.agree();
+    await consent.root.waitFor({ state: 'detached' });
+    await byTestId(page, 'skintest.start').waitFor();
+    await snap(page, `lead-${flavour}`);
+  });
+
+  it('opens the user agreement in the web view and asks again after it', async () => {
+    const consent = new ConsentDialog(page);
+    await consent.openUserAgreement();
+    const web = new WebViewScreen(page);
+    await web.root.waitFor();
+    const frame = await web.frame();
+    await frame.waitForSelector('h1');
+    expect(await frame.textContent('h1')).toContain('用户协议');
+    await snap(page, `agreement-${flavour}`);
+    await web.back();
+    await consent.root.waitFor();
+  });
+});
