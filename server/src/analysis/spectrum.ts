@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 // Three renderings of the face photograph that stand in for the spectrum
 // pictures: blue (UV-like, pigment shows dark), red (redness zones stand out)
@@ -29,7 +29,7 @@ const brownMix: Matrix = [
   [0.1, 0.3, 0.6],
 ];
 
-function render(facePath: string, kind: SpectrumKind): sharp.Sharp {
+function render(facePath: string, kind: SpectrumKind): Sharp {
   const image = sharp(facePath).removeAlpha();
   switch (kind) {
     case 'blue':
