@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { blueColor, grayTextColor } from '../constants';
 import { KWAlertHost, KWAlertView } from './KWAlertView';
@@ -54,6 +54,23 @@ describe('KWAlertView', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText('提示')).toBeTruthy();
+  });
+
+  it('keeps the hardware back button while open', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    render(<KWAlertHost />);
+    expect(handlers).toHaveLength(0);
+    act(() => KWAlertView.show({ contentText: '提示', cancelText: 'a', confirmText: 'b' }));
+    expect(handlers[0]()).toBe(true);
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.cancel'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { d8Color } from '../constants';
 import { scaleFromScreenW } from '../scale';
@@ -65,6 +65,14 @@ export function KWAlertHost() {
       opacity.stopAnimation();
     };
   }, [opacity]);
+
+  const open = alert !== null;
+  useEffect(() => {
+    if (!open) return undefined;
+    // only its buttons close the alert: Android's back button must not reach the screen
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [open]);
 
   if (!alert) return null;
 
