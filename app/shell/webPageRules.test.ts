@@ -13,6 +13,8 @@ describe('pageAddress', () => {
     ['https://a.example/p.html', 'https://a.example/p.html?rnapp=1&t=1700000000000'],
     ['https://a.example/p.html?id=3', 'https://a.example/p.html?id=3&rnapp=1&t=1700000000000'],
     ['https://a.example/?', 'https://a.example/?&rnapp=1&t=1700000000000'],
+    ['https://a.example/p#part', 'https://a.example/p?rnapp=1&t=1700000000000#part'],
+    ['https://a.example/p?a=1#x?y', 'https://a.example/p?a=1&rnapp=1&t=1700000000000#x?y'],
   ])('%s -> %s', (url, expected) => {
     expect(pageAddress(url, 1700000000000)).toBe(expected);
   });

@@ -3,8 +3,12 @@
 
 /** Marks the page as opened from the app and defeats caches with the time. */
 export function pageAddress(webUrl: string, nowMs: number): string {
-  const mark = webUrl.includes('?') ? '&rnapp=1' : '?rnapp=1';
-  return `${webUrl}${mark}&t=${nowMs}`;
+  // the marks belong to the query, not to a "#..." part the page reads itself
+  const hashAt = webUrl.indexOf('#');
+  const base = hashAt < 0 ? webUrl : webUrl.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : webUrl.slice(hashAt);
+  const mark = base.includes('?') ? '&rnapp=1' : '?rnapp=1';
+  return `${base}${mark}&t=${nowMs}${hash}`;
 }
 
 /** The device's unique identifier without its "-". */
