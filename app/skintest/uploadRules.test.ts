@@ -11,6 +11,8 @@ describe('upload paths', () => {
       ['file:///a/l.jpg', 'file:///a/f.jpg', 'file:///a/r.jpg'],
     ],
     [['/data/face.jpg'], false, ['/data/face.jpg']],
+    [['blob:http://127.0.0.1/3f2a'], true, ['blob:http://127.0.0.1/3f2a']],
+    [['content://media/42'], true, ['content://media/42']],
   ])('%p on android=%p becomes %p', (paths, android, expected) => {
     expect(uploadPaths(paths, android)).toEqual(expected);
   });

@@ -3,10 +3,13 @@ import { requestError_code, requestError_status, stringIsEmpty } from '../shell/
 
 export const uploadProgressScale = 1.4;
 
-/** Android may hand over bare paths; the uploader needs a file address. */
+const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Android may hand over bare paths; the uploader needs a file address.
+ * Addresses that already carry a scheme (content:, blob: in the browser) stay as they are. */
 export function uploadPaths(paths: readonly string[], android: boolean): string[] {
   if (!android) return [...paths];
-  return paths.map((p) => (p.startsWith('file') ? p : `file://${p}`));
+  return paths.map((p) => (p.startsWith('file') || hasScheme.test(p) ? p : `file://${p}`));
 }
 
 /** The toast text of a failed upload, chosen by the error's kind. */
