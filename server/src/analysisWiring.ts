@@ -1,5 +1,5 @@
 import type { AnalysisPort } from './analysisPort';
-import { standInAnalysis } from './analysisStandIn';
+import { analysis } from './analysis';
 
-/** The analysis the service runs by default. */
-export const defaultAnalysis: AnalysisPort = standInAnalysis;
+/** The analysis the service runs by default: measurements of the uploaded photos. */
+export const defaultAnalysis: AnalysisPort = analysis;
