@@ -38,19 +38,23 @@ export function SkinReportLevelProgressView({
 
   return (
     <View style={{ width }} testID={testID}>
-      <ImageBackground
-        source={sectionImages.bubbleTop}
-        capInsets={capInsets}
-        resizeMode="stretch"
-        tintColor={bubbleColor}
-        style={[styles.bubble, { marginLeft: left }]}
+      <View
+        style={[styles.bubbleBox, { marginLeft: left }]}
         onLayout={onBubbleLayout}
         testID={`${testID}.bubble`}
       >
-        <Text style={[styles.score, { color: progressColor }]} numberOfLines={1}>
-          {scoreText}
-        </Text>
-      </ImageBackground>
+        <ImageBackground
+          source={sectionImages.bubbleTop}
+          capInsets={capInsets}
+          resizeMode="stretch"
+          tintColor={bubbleColor}
+          style={styles.bubble}
+        >
+          <Text style={[styles.score, { color: progressColor }]} numberOfLines={1}>
+            {scoreText}
+          </Text>
+        </ImageBackground>
+      </View>
       <View style={styles.track}>
         <View
           style={[
@@ -65,8 +69,8 @@ export function SkinReportLevelProgressView({
 }
 
 const styles = StyleSheet.create({
+  bubbleBox: { alignSelf: 'flex-start' },
   bubble: {
-    alignSelf: 'flex-start',
     paddingHorizontal: sw(6),
     paddingTop: sw(3),
     paddingBottom: sw(8),
