@@ -11,6 +11,7 @@ import { averageHash, fileUnderPerson } from '../persons';
 import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
 import { checkSignature } from '../signature';
+import { applyUploadRefusal } from '../testing/testSwitches';
 import { insertTest } from '../testsStore';
 
 const partKinds: Record<string, PictureKind> = { pic: 'face', picLeft: 'left', picRight: 'right' };
@@ -40,6 +41,7 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
   for (const key of Object.keys(body.fields)) {
     if (!allowedFields.has(key)) throw new Refusal('badInput');
   }
+  applyUploadRefusal(deps);
   const picSource = body.fields.picSource ?? '0';
   if (!/^\d{1,2}$/.test(picSource)) throw new Refusal('badInput');
 

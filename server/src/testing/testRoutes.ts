@@ -8,6 +8,7 @@ import type { ServiceDeps } from '../http/context';
 import { ok, Refusal, refusalEnvelope, sendEnvelope, type Envelope } from '../http/envelope';
 import { createAccount, mintToken } from '../tokens';
 import { seed } from './seed';
+import { applySettings, clearTestSwitches, refuseNextUpload } from './testSwitches';
 
 const deviceIdPattern = /^[A-Za-z0-9_.:]{1,128}$/;
 
@@ -17,7 +18,17 @@ async function answer(req: IncomingMessage, deps: ServiceDeps, path: string): Pr
     case '/__test__/reset':
       clearDb(deps.db);
       rmSync(join(deps.dataDir, 'pics'), { recursive: true, force: true });
+      clearTestSwitches(deps);
       return ok(null);
+    case '/__test__/refuse-upload': {
+      const msg = fields.msg ?? '';
+      if (msg === '' || msg.length > 200) throw new Refusal('badInput');
+      refuseNextUpload(deps, msg);
+      return ok(null);
+    }
+    case '/__test__/settings':
+      applySettings(deps, fields);
+      return ok(deps.settings.version);
     case '/__test__/seed': {
       const deviceId = fields.deviceId;
       if (deviceId !== undefined && !deviceIdPattern.test(deviceId)) throw new Refusal('badInput');
