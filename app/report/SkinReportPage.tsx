@@ -1,4 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
 import {
   useCallback,
   useEffect,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { clipboard } from '../platform/clipboard';
 import { isIOS } from '../platform/flavour';
 import { OpenNativeModule } from '../platform/openNativeModule';
 import { detectCameraPositon } from '../shell/constants';
@@ -37,6 +37,11 @@ import {
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
 import type { ReportNavigation, SectionItem } from './sections/sectionProps';
+import {
+  DoudouQuestionDialog,
+  HeiyanquanQuestionDialog,
+  ZhouwenQuestionDialog,
+} from './sections/SkinReportQuestionDialogs';
 
 export interface SkinReportPageHandle {
   /** Scrolls to the top and loads the new test's report (after-test mode). */
@@ -70,7 +75,7 @@ function asPageNavigation(navigation: unknown): PageNavigation {
     : {};
 }
 
-/** Until the picture viewer, share card and question dialogs are placed. */
+/** Until the picture viewer and the share card are placed. */
 function comingSoon(what: string): void {
   logger.info('SkinReportPage', `${what} not available yet`);
   ZELToast.show('敬请期待');
@@ -106,15 +111,27 @@ export function SkinReportPage({
   const shareEntryAction = useCallback(() => comingSoon('share card'), []);
   const picInfoAction = useCallback(() => {
     showPicKeyAlert(picKey, async (text) => {
-      await setStringAsync(text);
+      await clipboard.setString(text);
     });
   }, [picKey]);
   const originPicEnterAction = useCallback((clickType: number) => {
     comingSoon(`picture viewer ${clickType}`);
   }, []);
+  // each dialog is placed the first time it is asked for, then only shown again
+  const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
+  const [questionRequest, setQuestionRequest] = useState<{ kind: QuestionKind } | null>(null);
+  const doudouDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const zhouwenDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const heiyanquanDialog = useRef<{ show(): void; hideModel(): void }>(null);
   const showQuestionAction = useCallback((kind: QuestionKind) => {
-    comingSoon(`question dialog ${kind}`);
+    setPlacedQuestions((placed) => (placed.includes(kind) ? placed : [...placed, kind]));
+    setQuestionRequest({ kind });
   }, []);
+  useEffect(() => {
+    if (!questionRequest) return;
+    const dialogs = { doudou: doudouDialog, zhouwen: zhouwenDialog, heiyanquan: heiyanquanDialog };
+    dialogs[questionRequest.kind].current?.show();
+  }, [questionRequest]);
   const testAgainAction = useCallback(() => {
     if (isIOS) OpenNativeModule.openSkinTestVC(detectCameraPositon);
     else OpenNativeModule.openFaceDetect(detectCameraPositon);
@@ -267,6 +284,11 @@ export function SkinReportPage({
       {state.loaded ? null : (
         <ZELLoadingView style={StyleSheet.absoluteFill} testID="report.loading" />
       )}
+      {placedQuestions.includes('doudou') ? <DoudouQuestionDialog ref={doudouDialog} /> : null}
+      {placedQuestions.includes('zhouwen') ? <ZhouwenQuestionDialog ref={zhouwenDialog} /> : null}
+      {placedQuestions.includes('heiyanquan') ? (
+        <HeiyanquanQuestionDialog ref={heiyanquanDialog} />
+      ) : null}
       <PrivacyConsentDialog
         ref={consentDialog}
         navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}
