@@ -99,6 +99,8 @@ export function SkinReportPage({
   const headerPaths = useRef<string[]>([]);
   const consentDialog = useRef<PrivacyConsentDialogHandle>(null);
   const controller = useRef<ReportController | null>(null);
+  // the home screen hands over a new test as soon as it mounts this page, before effects run
+  const pendingAfterTest = useRef<UploadAnswer | null>(null);
 
   // the host's latest props, read by callbacks that live as long as the page
   const latest = useRef({ nav, route, requestResultClosure, scrollAction });
@@ -183,6 +185,9 @@ export function SkinReportPage({
     const created = new ReportController(reportDeps, host);
     controller.current = created;
     created.open();
+    const waiting = pendingAfterTest.current;
+    pendingAfterTest.current = null;
+    if (waiting) created.updateDataAfterSkinTest(waiting);
     return () => {
       created.close();
       controller.current = null;
@@ -202,7 +207,8 @@ export function SkinReportPage({
   useImperativeHandle(ref, () => ({
     updateDataAfterSkinTest(answer: UploadAnswer) {
       list.current?.scrollToTop();
-      controller.current?.updateDataAfterSkinTest(answer);
+      if (controller.current) controller.current.updateDataAfterSkinTest(answer);
+      else pendingAfterTest.current = answer;
     },
     shareEntryAction,
   }));

@@ -278,6 +278,16 @@ describe('after-test mode', () => {
     t.controller.close();
   });
 
+  it('a new test handed over before consent is read is the only load, and ends the camera flow', async () => {
+    const t = setup({ isIOS: false });
+    t.controller.open();
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'N1' }]]);
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    t.controller.close();
+  });
+
   it('sends the notice at once on Android, also for an answer without order number', async () => {
     const t = setup({ isIOS: false });
     await openLoaded(t);

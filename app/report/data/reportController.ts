@@ -87,6 +87,8 @@ export class ReportController {
   private shownOrderNo = '';
   private cropLists: CropLists = defaultCropLists();
 
+  private afterTestStarted = false;
+
   constructor(
     private readonly deps: ReportControllerDeps,
     private readonly host: ReportHost,
@@ -134,6 +136,7 @@ export class ReportController {
 
   updateDataAfterSkinTest(answer: UploadAnswer | undefined): void {
     if (this.closed) return;
+    this.afterTestStarted = true;
     this.fetchData(textOf(answer?.orderNo), true, answer);
   }
 
@@ -151,7 +154,8 @@ export class ReportController {
 
   private consentGiven(): void {
     if (this.closed) return;
-    this.updateData();
+    // a new test's load already under way is the latest report: a plain load would overtake it
+    if (!this.afterTestStarted) this.updateData();
     this.subscriptions = [
       this.deps.addListener(EmitterKeySensitiveTestSuccess, () => this.updateData()),
       this.deps.addListener(EmitterKeyDeleteSkinRecord, () => this.updateData()),
