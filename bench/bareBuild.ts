@@ -1,9 +1,9 @@
 // A bare react-native-web build of the same stack (expo + react-native-web,
 // one View), built in a temporary project that shares our node_modules.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export function buildBare(): string {
   const dir = mkdtempSync(join(tmpdir(), 'orvaline-bare-'));
@@ -36,4 +36,15 @@ export function buildBare(): string {
   });
   if (result.status !== 0) throw new Error('bare build failed');
   return out;
+}
+
+/** Removes a bare build's project; the shared node_modules link goes first, on its own. */
+export function removeBare(out: string): void {
+  const dir = dirname(out);
+  const link = join(dir, 'node_modules');
+  const found = lstatSync(link, { throwIfNoEntry: false });
+  if (found?.isSymbolicLink()) unlinkSync(link);
+  // never sweep a real node_modules away with the temporary project
+  else if (found) return;
+  rmSync(dir, { recursive: true, force: true });
 }

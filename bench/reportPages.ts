@@ -1,0 +1,121 @@
+// Drives the browser build to a seeded report and back, with every wait limited.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  cropsShownAt,
+  installCropCounter,
+  pushReport,
+  readReport,
+  reportShownAt,
+  type CropsShownGoal,
+  type ReportView,
+} from './pageProbes';
+import { sleep, within } from './steps';
+
+export const benchViewport = { width: 375, height: 812 };
+const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
+
+/** What one opening of the report makes and shows, learnt once and then waited for. */
+export interface CropsGoal {
+  crops: number;
+  cropImages: number;
+}
+
+/**
+ * A browser context that is this device, with the terms accepted and the crop
+ * counter in place before the app starts.
+ */
+export async function newBenchContext(browser: Browser, deviceId: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: benchViewport });
+  // tsx keeps function names through a helper that the page does not have
+  await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await context.addInitScript((id: string) => {
+    localStorage.setItem('KWDeviceUniqueId', id);
+    localStorage.setItem('privacyKey', 'agree');
+  }, deviceId);
+  await context.addInitScript(installCropCounter);
+  return context;
+}
+
+/** Waits until the visible report stops changing: every crop made and drawn. */
+export async function settleReport(page: Page, what: string): Promise<ReportView> {
+  return within(`${what}: the report did not settle`, limit, async (ms) => {
+    const end = Date.now() + ms;
+    let last = '';
+    let stableSince = Date.now();
+    for (;;) {
+      const view = await page.evaluate(readReport);
+      const key = JSON.stringify(view);
+      if (key !== last) {
+        last = key;
+        stableSince = Date.now();
+      } else if (
+        view.shown &&
+        view.cropImagesLoaded === view.cropImages &&
+        Date.now() - stableSince >= 2000
+      ) {
+        return view;
+      }
+      if (Date.now() > end) throw new Error(`last seen ${key}`);
+      await sleep(200);
+    }
+  });
+}
+
+/** Opens the home page (the root report) and lets its own crops finish. */
+export async function openHome(page: Page, baseUrl: string): Promise<ReportView> {
+  await within('opening the home page', limit, (timeout) =>
+    page.goto(`${baseUrl}/`, { waitUntil: 'domcontentloaded', timeout }),
+  );
+  await within('the home report was not shown', limit, (timeout) =>
+    page.waitForFunction(reportShownAt, undefined, { polling: 'raf', timeout }),
+  );
+  return settleReport(page, 'home report');
+}
+
+/** Pushes the report route; resolves with ms from the push until the goal is met. */
+export async function openReport(
+  page: Page,
+  path: string,
+  goal: CropsGoal | null,
+): Promise<number> {
+  const pushed = await page.evaluate(pushReport, path);
+  const shown = await within(
+    goal ? 'the report crops were not all shown' : 'the report was not shown',
+    limit,
+    async (timeout) => {
+      const handle = goal
+        ? await page.waitForFunction(
+            cropsShownAt,
+            { ...goal, cropsBefore: pushed.crops } satisfies CropsShownGoal,
+            { polling: 'raf', timeout },
+          )
+        : await page.waitForFunction(reportShownAt, undefined, { polling: 'raf', timeout });
+      return Number(await handle.jsonValue());
+    },
+  );
+  return shown - pushed.at;
+}
+
+/** Goes back with the header's back button and waits for the pushed page to be gone. */
+export async function closeReport(page: Page, pagesBefore: number): Promise<void> {
+  await within('the report back button could not be pressed', limit, (timeout) =>
+    page.locator('[data-testid="header.back"]:visible').first().click({ timeout }),
+  );
+  await within('the report page did not close', limit, (timeout) =>
+    page.waitForFunction(
+      (count: number) => document.querySelectorAll('[data-testid="report.page"]').length <= count,
+      pagesBefore,
+      { timeout },
+    ),
+  );
+}
+
+/** First opening: learns how many crops a report makes and shows, then goes back. */
+export async function learnCropsGoal(page: Page, path: string): Promise<CropsGoal> {
+  const before = await page.evaluate(readReport);
+  await openReport(page, path, null);
+  const settled = await settleReport(page, 'pushed report');
+  await closeReport(page, before.pages);
+  return { crops: settled.crops - before.crops, cropImages: settled.cropImages };
+}
