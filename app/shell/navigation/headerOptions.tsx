@@ -13,5 +13,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <BackImage />,
   headerBackTestID: 'header.back',
-  cardStyle: { backgroundColor: '#fff' },
+  // flex keeps each screen at the window's height in the browser too: the stack would
+  // otherwise let the page grow and scroll the document, which the app's body never does
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
 };
