@@ -12,6 +12,8 @@ export interface ReportView {
   pages: number;
   /** a report page is visible, its loading view is gone and it lists its sections */
   shown: boolean;
+  /** problem sections drawn (the list draws them as they come into view) */
+  sections: number;
   /** crop pictures (object URLs) drawn on the visible report page */
   cropImages: number;
   /** of those, the ones whose picture has been decoded */
@@ -53,19 +55,39 @@ export function readReport(): ReportView {
       visible !== undefined &&
       visible.querySelector('[data-testid="report.loading"]') === null &&
       visible.querySelector('[data-testid="report.strip.0"]') !== null,
+    sections: visible
+      ? Array.from(visible.querySelectorAll('[data-testid^="report.section."]')).filter((node) =>
+          /^report\.section\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
+        ).length
+      : 0,
     cropImages: images.length,
     cropImagesLoaded: images.filter((image) => image.complete && image.naturalWidth > 0).length,
     crops: probe.__benchCrops?.made ?? 0,
   };
 }
 
-/** Pushes the report route the way the browser's own history would, and notes when. */
-export function pushReport(path: string): { at: number; crops: number } {
+/**
+ * Pushes the report route from the home screen as the app itself does, through
+ * the navigation handle React holds for that screen, and notes when.
+ */
+export function pushReport(orderNo: string): { at: number; crops: number } {
   const probe = window as unknown as ProbeWindow;
+  const home = document.querySelector('[data-testid="home.page"]');
+  if (!home) throw new Error('the home screen is not on the page');
+  const fiberKey = Object.keys(home).find((key) => key.startsWith('__reactFiber$'));
+  type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
+  let fiber = fiberKey ? ((home as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+  let navigate: ((name: string, params: object) => void) | null = null;
+  while (fiber && !navigate) {
+    const navigation = fiber.memoizedProps?.navigation as
+      { navigate?: (name: string, params: object) => void } | undefined;
+    if (typeof navigation?.navigate === 'function') navigate = navigation.navigate.bind(navigation);
+    fiber = fiber.return;
+  }
+  if (!navigate) throw new Error('no navigation handle found above the home screen');
   const crops = probe.__benchCrops?.made ?? 0;
   const at = performance.now();
-  history.pushState(null, '', path);
-  dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  navigate('SkinReport', { orderNo });
   return { at, crops };
 }
 

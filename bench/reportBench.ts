@@ -61,10 +61,10 @@ export async function reportCrops(
   try {
     const page = await context.newPage();
     const home = await openHome(page, baseUrl);
-    const goal = await learnCropsGoal(page, report.path);
+    const goal = await learnCropsGoal(page, report.orderNo);
     const pipeline: number[] = [];
     for (let i = 0; i < runs; i += 1) {
-      pipeline.push(await openReport(page, report.path, goal));
+      pipeline.push(await openReport(page, report.orderNo, goal));
       await closeReport(page, home.pages);
     }
     const raw: number[] = [];
@@ -105,11 +105,11 @@ export async function reportHeap(
   try {
     const page = await context.newPage();
     const home = await openHome(page, baseUrl);
-    await openReport(page, report.path, goal);
+    await openReport(page, report.orderNo, goal);
     await closeReport(page, home.pages);
     const first = await within('reading the heap', limit, () => page.evaluate(heapAfterGc));
     for (let i = 0; i < opens; i += 1) {
-      await openReport(page, report.path, goal);
+      await openReport(page, report.orderNo, goal);
       await closeReport(page, home.pages);
     }
     const left = await page.evaluate(readReport);

@@ -19,6 +19,8 @@ const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
 export interface CropsGoal {
   crops: number;
   cropImages: number;
+  /** sections drawn when it settled (not waited for) */
+  sections: number;
 }
 
 /**
@@ -73,13 +75,13 @@ export async function openHome(page: Page, baseUrl: string): Promise<ReportView>
   return settleReport(page, 'home report');
 }
 
-/** Pushes the report route; resolves with ms from the push until the goal is met. */
+/** Pushes the report of this order number; resolves with ms from the push until the goal is met. */
 export async function openReport(
   page: Page,
-  path: string,
+  orderNo: string,
   goal: CropsGoal | null,
 ): Promise<number> {
-  const pushed = await page.evaluate(pushReport, path);
+  const pushed = await page.evaluate(pushReport, orderNo);
   const shown = await within(
     goal ? 'the report crops were not all shown' : 'the report was not shown',
     limit,
@@ -87,7 +89,11 @@ export async function openReport(
       const handle = goal
         ? await page.waitForFunction(
             cropsShownAt,
-            { ...goal, cropsBefore: pushed.crops } satisfies CropsShownGoal,
+            {
+              crops: goal.crops,
+              cropImages: goal.cropImages,
+              cropsBefore: pushed.crops,
+            } satisfies CropsShownGoal,
             { polling: 'raf', timeout },
           )
         : await page.waitForFunction(reportShownAt, undefined, { polling: 'raf', timeout });
@@ -112,10 +118,14 @@ export async function closeReport(page: Page, pagesBefore: number): Promise<void
 }
 
 /** First opening: learns how many crops a report makes and shows, then goes back. */
-export async function learnCropsGoal(page: Page, path: string): Promise<CropsGoal> {
+export async function learnCropsGoal(page: Page, orderNo: string): Promise<CropsGoal> {
   const before = await page.evaluate(readReport);
-  await openReport(page, path, null);
+  await openReport(page, orderNo, null);
   const settled = await settleReport(page, 'pushed report');
   await closeReport(page, before.pages);
-  return { crops: settled.crops - before.crops, cropImages: settled.cropImages };
+  return {
+    crops: settled.crops - before.crops,
+    cropImages: settled.cropImages,
+    sections: settled.sections,
+  };
 }

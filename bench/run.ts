@@ -89,7 +89,8 @@ async function main(): Promise<void> {
     const crops = await reportCrops(browser, baseUrl, report, runs);
     console.log(`\nreport opened to its crops shown (median of ${runs})`);
     console.log(
-      `  crops made ${crops.goal.crops}, crop pictures on the page ${crops.goal.cropImages}`,
+      `  crops made ${crops.goal.crops}, crop pictures drawn ${crops.goal.cropImages} ` +
+        `(header and the ${crops.goal.sections} sections the list has drawn)`,
     );
     if (crops.goal.crops === 0) {
       console.log('  no crops were made: nothing to compare');
