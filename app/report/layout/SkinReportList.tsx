@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -114,6 +115,16 @@ export function SkinReportList({
     [header, strip, renderSection],
   );
 
+  // Visibility counts only after the user has touched or scrolled the list. In the
+  // browser a wheel or scrollbar scroll starts no drag, so it records the interaction itself.
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS === 'web') list.current?.recordInteraction();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
   const onScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
       // entries not yet measured: jump near them; the list measures and the
@@ -138,7 +149,7 @@ export function SkinReportList({
       windowSize={5}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
-      onScroll={onScroll}
+      onScroll={handleScroll}
       scrollEventThrottle={16}
       onScrollToIndexFailed={onScrollToIndexFailed}
       showsVerticalScrollIndicator={false}
