@@ -4,6 +4,14 @@
 export interface CropCounter {
   /** picture blobs turned into object URLs so far (the browser cropper's results) */
   made: number;
+  /** bytes of each picture object URL not yet revoked */
+  alive: Map<string, number>;
+}
+
+/** Picture object URLs still held by the page (they live outside the JS heap). */
+export interface HeldPictures {
+  count: number;
+  bytes: number;
 }
 
 /** What the visible report page holds right now. */
@@ -30,14 +38,28 @@ interface ProbeWindow {
 export function installCropCounter(): void {
   const probe = window as unknown as ProbeWindow;
   if (probe.__benchCrops) return;
-  const counter: CropCounter = { made: 0 };
+  const counter: CropCounter = { made: 0, alive: new Map() };
   probe.__benchCrops = counter;
-  const original = URL.createObjectURL.bind(URL);
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
   URL.createObjectURL = (object: Blob | MediaSource) => {
-    const url = original(object);
-    if (object instanceof Blob && object.type.startsWith('image/')) counter.made += 1;
+    const url = create(object);
+    if (object instanceof Blob && object.type.startsWith('image/')) {
+      counter.made += 1;
+      counter.alive.set(url, object.size);
+    }
     return url;
   };
+  URL.revokeObjectURL = (url: string) => {
+    counter.alive.delete(url);
+    revoke(url);
+  };
+}
+
+export function heldPictures(): HeldPictures {
+  const probe = window as unknown as ProbeWindow;
+  const sizes = Array.from(probe.__benchCrops?.alive.values() ?? []);
+  return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 export function readReport(): ReportView {

@@ -2,7 +2,15 @@
 // crops, and the JS heap after opening and closing it again and again.
 import type { Browser } from 'playwright-core';
 
-import { facePhotoUrl, heapAfterGc, rawCanvasCrops, readReport, reportShownAt } from './pageProbes';
+import {
+  facePhotoUrl,
+  heapAfterGc,
+  heldPictures,
+  rawCanvasCrops,
+  readReport,
+  reportShownAt,
+  type HeldPictures,
+} from './pageProbes';
 import {
   closeReport,
   learnCropsGoal,
@@ -91,6 +99,8 @@ export interface HeapFigures {
   /** after `opens` more */
   after: number;
   opens: number;
+  /** picture object URLs the page still holds at the end */
+  held: HeldPictures;
 }
 
 /** The heap after one opening of the report against the heap after many more. */
@@ -115,7 +125,8 @@ export async function reportHeap(
     const left = await page.evaluate(readReport);
     if (left.pages !== home.pages) throw new Error('a report page stayed open after going back');
     const after = await within('reading the heap', limit, () => page.evaluate(heapAfterGc));
-    return { first, after, opens };
+    const held = await page.evaluate(heldPictures);
+    return { first, after, opens, held };
   } finally {
     await context.close();
   }

@@ -81,7 +81,9 @@ export async function openReport(
   orderNo: string,
   goal: CropsGoal | null,
 ): Promise<number> {
-  const pushed = await page.evaluate(pushReport, orderNo);
+  const pushed = await within('pushing the report route', limit, () =>
+    page.evaluate(pushReport, orderNo),
+  );
   const shown = await within(
     goal ? 'the report crops were not all shown' : 'the report was not shown',
     limit,

@@ -60,17 +60,24 @@ async function main(): Promise<void> {
   console.log(`  bare  ${kb(bareJs)}`);
   console.log(`  ratio ${ratio(appJs, bareJs)}`);
 
-  const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-bench-'));
-  const app = createApp({ db: ':memory:', dataDir, webDir, testMode: true });
-  await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
-  const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const bare = await serveFolder(bareDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    // gc() and unrounded heap figures for the memory figure
-    args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
-  });
+  // everything opened is closed again, newest first, whatever fails
+  const cleanups: (() => unknown)[] = [() => removeBare(bareDir)];
   try {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-bench-'));
+    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const app = createApp({ db: ':memory:', dataDir, webDir, testMode: true });
+    await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
+    cleanups.push(() => app.close());
+    const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const bare = await serveFolder(bareDir);
+    cleanups.push(() => new Promise((done) => bare.server.close(done)));
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      // gc() and unrounded heap figures for the memory figure
+      args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    });
+    cleanups.push(() => browser.close());
+
     const appTimes = await coldStart(browser, `${baseUrl}/`, appFirstScreen, runs);
     const bareTimes = await coldStart(browser, bare.url, '[data-testid="bare.root"]', runs);
     const bareStart = median(bareTimes);
@@ -111,12 +118,20 @@ async function main(): Promise<void> {
     console.log(`  after 1 open      ${mb(first)}`);
     console.log(`  after ${heapOpens + 1} opens     ${mb(after)}`);
     console.log(`  growth            ${mb(growth)} (ratio ${ratio(after, first)})`);
+    const held = heaps[heaps.length - 1]?.held;
+    if (held) {
+      console.log(
+        `  outside the heap: ${held.count} crop pictures still held as object URLs (${mb(held.bytes)})`,
+      );
+    }
   } finally {
-    await browser.close();
-    bare.server.close();
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
-    removeBare(bareDir);
+    for (const cleanup of cleanups.reverse()) {
+      try {
+        await cleanup();
+      } catch (error) {
+        console.error(`cleanup: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 }
 

@@ -1,16 +1,25 @@
 // Every wait of the benchmark has a limit and says what it was waiting for.
 
-/** Runs one wait with a time limit; a failure names the step instead of a stack of locators. */
+/**
+ * Runs one step with a time limit, also for steps that have no limit of their
+ * own (page.evaluate); a failure names the step instead of a stack of locators.
+ */
 export async function within<T>(
   what: string,
   ms: number,
   run: (timeout: number) => Promise<T>,
 ): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in time')), ms + 1000);
+  });
   try {
-    return await run(ms);
+    return await Promise.race([run(ms), expired]);
   } catch (error) {
     const detail = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
     throw new Error(`${what} (limit ${ms} ms): ${detail}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
