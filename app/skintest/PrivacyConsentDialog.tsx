@@ -1,11 +1,13 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appExit } from '../platform/appExit';
 import { isAndroid } from '../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../service/settings';
+import { addListener } from '../shell/eventBus';
 import { logger } from '../shell/logger';
-import { fetchAndStoreConfig, storeConsent } from './consentStore';
+import { noFocusRing } from './noFocusRing';
+import { consentStoredEvent, fetchAndStoreConfig, storeConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from './navigationTypes';
 
 export interface PrivacyConsentDialogHandle {
@@ -43,6 +45,12 @@ export function PrivacyConsentDialog({
     show: () => setVisible(true),
     hideModel: () => setVisible(false),
   }));
+
+  // a page opened by address stands over the home screen, each asking: one answer does for both
+  useEffect(() => {
+    const stored = addListener(consentStoredEvent, () => setVisible(false));
+    return () => stored.remove();
+  }, []);
 
   const openPage = (webUrl: string, title: string) => {
     // the consent stays unstored: the dialog comes back after the page
@@ -128,7 +136,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 14, lineHeight: 20, color: '#333', marginTop: 12 },
   link: { color: '#FF1B1E', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 8 },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   buttonText: { fontSize: 15, fontWeight: 'bold' },
   decline: { color: '#999999' },
   accept: { color: '#EF6776' },

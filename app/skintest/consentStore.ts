@@ -3,6 +3,7 @@
 import { ZELHttpUtil } from '../service/ZELHttpUtil';
 import { ZELStorageManager } from '../service/ZELStorageManager';
 import { AppConfigKey, PrivacyKey, type AppConfigRecord } from '../service/storageKeys';
+import { emit } from '../shell/eventBus';
 import { logger } from '../shell/logger';
 
 export const consentAgreed = 'agree';
@@ -12,8 +13,12 @@ export function readConsent(): Promise<string | null> {
   return ZELStorageManager.getValue(PrivacyKey);
 }
 
-export function storeConsent(): Promise<void> {
-  return ZELStorageManager.storeData(PrivacyKey, consentAgreed);
+/** Raised once the consent is stored, so that every consent dialog still open closes. */
+export const consentStoredEvent = 'privacyConsentStored';
+
+export async function storeConsent(): Promise<void> {
+  await ZELStorageManager.storeData(PrivacyKey, consentAgreed);
+  emit(consentStoredEvent);
 }
 
 /** Fetches `config` and stores a record answer; refusals and failures are only logged. */

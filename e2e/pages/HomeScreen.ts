@@ -21,6 +21,12 @@ export class HomeScreen {
     await this.lead.waitFor();
   }
 
+  /** A fresh install with tests on file: agree to the terms and wait for the report. */
+  async agreeAndWaitForReport(): Promise<void> {
+    await new ConsentDialog(this.page).agree();
+    await this.report.waitFor();
+  }
+
   async startTest(): Promise<void> {
     await byTestId(this.page, 'skintest.start').click();
   }

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+
+import { fixturePicKey } from '../../app/report/fixtures';
+import { HomeScreen } from '../pages/HomeScreen';
+import { ReportScreen } from '../pages/ReportScreen';
+import { byTestId, visibleByTestId } from '../pages/byTestId';
+import { snap } from '../support/screenshots';
+import { startSession, type E2eSession } from '../support/session';
+
+const deviceId = 'e2ereport0001';
+// where the browser build keeps the login token
+const tokenKey = 'orvaline.secure.KWZDefaultPreferenceKeyToken';
+
+interface SeedAnswer {
+  data: { orderNos: string[]; latestOrderNo: string };
+}
+
+describe('the report', () => {
+  let session: E2eSession;
+  let page: Page;
+  let seeded: SeedAnswer['data'];
+
+  beforeAll(async () => {
+    session = await startSession();
+    seeded = ((await session.post('/__test__/seed', { deviceId })) as SeedAnswer).data;
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  async function open(path = '', token?: string): Promise<Page> {
+    const context = await session.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+    });
+    // a plain script: functions passed to the page would be compiled for node by the test runner
+    const stored = { KWDeviceUniqueId: deviceId, ...(token ? { [tokenKey]: token } : {}) };
+    await context.addInitScript(
+      `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+    );
+    page = await context.newPage();
+    await page.goto(`${session.baseUrl}/${path}`);
+    return page;
+  }
+
+  it('shows the latest test with its crops, and the strip follows the scroll and jumps on a tap', async () => {
+    await open();
+    const home = new HomeScreen(page);
+    await home.agreeAndWaitForReport();
+    const report = new ReportScreen(page);
+    await report.header.waitFor();
+    expect(await report.waitForCrops(4)).toBeGreaterThanOrEqual(4);
+    await snap(page, 'report-top');
+    expect(await report.selectedStripIndex()).toBe(0);
+
+    for (let i = 0; i < 6; i += 1) await report.scrollBy(700);
+    await report.waitForSelectedStripAfter(0);
+    await snap(page, 'report-scrolled');
+
+    await report.tapStrip(3);
+    await report.waitForSelectedStrip(3);
+    // the tapped section's heading now stands just under the sticky strip
+    const title = (await byTestId(page, 'report.strip.3').textContent()) ?? '';
+    const strip = await byTestId(page, 'report.strip').boundingBox();
+    const heading = await page
+      .locator('[data-testid="report.section.title"]', { hasText: title })
+      .first()
+      .boundingBox();
+    const stripBottom = (strip?.y ?? 0) + (strip?.height ?? 0);
+    expect(Math.abs((heading?.y ?? 0) - stripBottom)).toBeLessThan(80);
+    await snap(page, 'report-strip-tap');
+  });
+
+  it('opens a pushed report by order number', async () => {
+    await open(`report/${seeded.orderNos[0]}`);
+    await page.locator('[data-testid="consent.agree"]').last().click();
+    await visibleByTestId(page, 'report.header').waitFor();
+    await visibleByTestId(page, 'report.share').waitFor();
+    await snap(page, 'report-pushed');
+  });
+
+  it('opens a pushed report by picture key, with its Info button', async () => {
+    await open(`report?picKey=${fixturePicKey}`);
+    await page.locator('[data-testid="consent.agree"]').last().click();
+    await visibleByTestId(page, 'report.header').waitFor();
+    await visibleByTestId(page, 'report.info').click();
+    await byTestId(page, 'alert').waitFor();
+    await snap(page, 'report-pickey-info');
+  });
+
+  it('shows the lead page when the service refuses the report', async () => {
+    await open('', 'not-a-token');
+    await new HomeScreen(page).agreeAndWaitForLead();
+  });
+});

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './byTestId';
+
+export class ReportScreen {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return byTestId(this.page, 'report.page');
+  }
+
+  get header() {
+    return byTestId(this.page, 'report.header');
+  }
+
+  /** Section crops cut from the test's own photos (object URLs in the browser). */
+  async waitForCrops(least: number): Promise<number> {
+    const crops = this.page.locator('[data-testid="report.crop.image"] img[src^="blob:"]');
+    await this.page.waitForFunction(
+      `document.querySelectorAll('[data-testid="report.crop.image"] img[src^="blob:"]').length >= ${least}`,
+    );
+    return crops.count();
+  }
+
+  /** Index of the strip title drawn as selected (the one title whose colour differs). */
+  async selectedStripIndex(): Promise<number> {
+    return this.page.evaluate(`(${selectedTitle.toString()})()`) as Promise<number>;
+  }
+
+  async waitForSelectedStrip(index: number): Promise<void> {
+    await this.page.waitForFunction(`(${selectedTitle.toString()})() === ${index}`);
+  }
+
+  /** Waits until a title past `index` is drawn as selected. */
+  async waitForSelectedStripAfter(index: number): Promise<void> {
+    await this.page.waitForFunction(`(${selectedTitle.toString()})() > ${index}`);
+  }
+
+  async tapStrip(index: number): Promise<void> {
+    await byTestId(this.page, `report.strip.${index}`).click();
+  }
+
+  /** Scrolls the report list with the mouse wheel, as a user of the browser build would. */
+  async scrollBy(dy: number): Promise<void> {
+    const box = await byTestId(this.page, 'report.list').boundingBox();
+    if (!box) throw new Error('report list not on screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, dy);
+  }
+
+  async sectionTop(type: number): Promise<number | undefined> {
+    const box = await byTestId(this.page, `report.section.${type}`).boundingBox();
+    return box?.y;
+  }
+}
+
+// Runs in the page, passed as text (the test runner compiles functions for node).
+function selectedTitle(): number {
+  const titles = Array.from(document.querySelectorAll('[data-testid^="report.strip."]'));
+  const colours = titles.map((title) => {
+    let leaf: Element = title;
+    while (leaf.firstElementChild) leaf = leaf.firstElementChild;
+    return getComputedStyle(leaf).color;
+  });
+  const counts = new Map<string, number>();
+  colours.forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1));
+  return colours.findIndex((c) => counts.get(c) === 1);
+}
