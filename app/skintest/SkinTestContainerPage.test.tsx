@@ -283,6 +283,28 @@ describe('opening and closing', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
+  it('consent given in the report page: its first result starts the version check', async () => {
+    fetchMock.mockImplementation(async (path: string) =>
+      path === 'system/version'
+        ? { versionCode: 12, minVersion: 8, title: '发现新版本', desc: '请更新' }
+        : {},
+    );
+    await openHome();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('privacyKey', 'agree');
+    await act(async () => mockReport.result?.({}));
+    await act(async () => mockReport.result?.({}));
+    expect(fetchMock.mock.calls.filter((c) => c[0] === 'system/version')).toHaveLength(1);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it('a report result without consent starts no version check', async () => {
+    await openHome();
+    await act(async () => mockReport.result?.({}));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it('the global toast event shows its text; closing removes every subscription', async () => {
     const { view } = await openHome();
     act(() => emit(EmitterKeyGlobalToast, '网络开小差了，请稍后再试'));

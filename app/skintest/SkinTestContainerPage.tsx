@@ -221,12 +221,23 @@ export function SkinTestContainerPage({ navigation }: Props) {
     });
   }, [navigation, showNavigationBar, titleContent, profileAction, shareAction]);
 
-  const requestResultClosure = useCallback((result: unknown) => {
-    const view = reportResultView(result);
-    setTitleContent(view.titleContent);
-    setShowNavigationBar(view.hasReport);
-    setHasReportData(view.hasReport);
-  }, []);
+  const requestResultClosure = useCallback(
+    (result: unknown) => {
+      const view = reportResultView(result);
+      setTitleContent(view.titleContent);
+      setShowNavigationBar(view.hasReport);
+      setHasReportData(view.hasReport);
+      // the report loads only after consent; given in its own dialog, the
+      // lead page never hears of it, so the version check starts here
+      if (versionChecked.current) return;
+      readConsent()
+        .then((value) => {
+          if (mounted.current && value === consentAgreed) consentGiven();
+        })
+        .catch(() => logger.warn('reportResult', 'reading the consent failed'));
+    },
+    [consentGiven],
+  );
 
   const agreed = consent === consentAgreed;
 

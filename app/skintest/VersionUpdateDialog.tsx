@@ -5,6 +5,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { storePageUrl } from '../service/settings';
 import { d8Color, grayTextColor } from '../shell/constants';
 import { logger } from '../shell/logger';
+import { noFocusRing } from './noFocusRing';
 
 export interface VersionUpdateDialogHandle {
   show(): void;
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: d8Color,
   },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   cancel: { fontSize: 15, color: grayTextColor },
   update: { fontSize: 15, color: '#EF6776', fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },

@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './byTestId';
+import { waitUntilSettled } from './settled';
 
 export class ConsentDialog {
   constructor(private readonly page: Page) {}
 
   get root() {
     return byTestId(this.page, 'consent.dialog');
+  }
+
+  /** The dialog, once its fade-in has ended. */
+  async waitUntilShown(): Promise<void> {
+    await waitUntilSettled(this.page, 'consent.agree');
   }
 
   async agree(): Promise<void> {

@@ -30,10 +30,17 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
   const pickFromAlbum = useAlbumPicker();
   const { width, height } = useWindowDimensions();
 
+  // asked once per opening: a browser answers a refusal with canAskAgain still true
+  const [refused, setRefused] = useState(false);
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch(() => setNoCamera(true));
-    }
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    requestPermission()
+      .then((answer) => {
+        if (!answer.granted) setRefused(true);
+      })
+      .catch(() => setNoCamera(true));
   }, [permission, requestPermission]);
 
   useEffect(() => {
@@ -50,7 +57,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
     };
   }, []);
 
-  const denied = permission !== null && !permission.granted && !permission.canAskAgain;
+  const denied = refused || (permission !== null && !permission.granted && !permission.canAskAgain);
   const blocker = noCamera ? cameraMessages.noCamera : denied ? cameraMessages.permission : null;
   const cameraReady = permission?.granted === true && !noCamera;
 

@@ -82,6 +82,20 @@ it('asks for the camera when it may', async () => {
   expect(mockCamera.request).toHaveBeenCalled();
 });
 
+it('a refusal that may be asked again (the browser) asks once, then says so', async () => {
+  mockCamera.permission = { granted: false, canAskAgain: true, status: 'undetermined' };
+  mockCamera.request.mockResolvedValue({ granted: false, canAskAgain: true, status: 'denied' });
+  await openCamera();
+  mockCamera.permission = { granted: false, canAskAgain: true, status: 'denied' };
+  screen.rerender(<SkinCameraFlow />);
+  await act(async () => {});
+  expect(mockCamera.request).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('camera.message').props.children).toBe(
+    '无法使用相机，请在设置中允许访问相机',
+  );
+  expect(screen.getByTestId('camera.album')).toBeTruthy();
+});
+
 it('a camera that fails to start says none was found', async () => {
   await openCamera();
   await act(async () => screen.getByTestId('camera.preview').props.onMountError({ message: 'x' }));

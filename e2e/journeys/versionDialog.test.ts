@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { HomeScreen } from '../pages/HomeScreen';
+import { VersionDialog } from '../pages/VersionDialog';
+import { snap } from '../support/screenshots';
+import { startSession, type E2eSession } from '../support/session';
+
+// The browser build does not carry the app's build number yet (the device
+// adapter reads it from platform sections the web manifest leaves out), so no
+// version can be older there; these run once it reports build 57.
+const buildKnownInBrowser = false;
+const maybe = buildKnownInBrowser ? it : it.skip;
+
+const newer = {
+  versionCode: 60,
+  versionName: '2.3.0',
+  title: '发现新版本',
+  desc: '新版本2.3.0已发布，更新后体验更完整的肌肤分析。',
+};
+
+describe.each(['', '?os=android'])('a newer version %s', (query) => {
+  let session: E2eSession;
+  let page: Page;
+  const flavour = query ? 'android' : 'ios';
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  async function agreeAndWaitForDialog(): Promise<VersionDialog> {
+    ({ page } = await session.newPage(query));
+    const asked = page.waitForResponse((r) => r.url().includes('/api/v1/system/version'));
+    await new HomeScreen(page).agreeAndWaitForLead();
+    await asked;
+    const dialog = new VersionDialog(page);
+    await dialog.waitUntilShown();
+    return dialog;
+  }
+
+  maybe('is offered after consent and can be put off', async () => {
+    await session.post('/__test__/settings', { ...newer, minVersion: 0 });
+    const dialog = await agreeAndWaitForDialog();
+    expect(await dialog.root.textContent()).toContain(newer.desc);
+    expect(await dialog.root.textContent()).toContain(newer.title);
+    await snap(page, `version-${flavour}`);
+    await dialog.cancel.click();
+    await dialog.root.waitFor({ state: 'hidden' });
+  });
+
+  maybe('is forced below the minimum build: only the update button', async () => {
+    await session.post('/__test__/settings', { ...newer, minVersion: 58 });
+    const dialog = await agreeAndWaitForDialog();
+    expect(await dialog.cancel.count()).toBe(0);
+    expect(await dialog.update.textContent()).toBe('立即更新');
+    await snap(page, `version-forced-${flavour}`);
+  });
+});
