@@ -9,7 +9,7 @@ export async function within<T>(
   ms: number,
   run: (timeout: number) => Promise<T>,
 ): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('no answer in time')), ms + 1000);
   });
