@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  blackTextColor,
-  blueColor,
-  fontPFMedium,
-  fontPFRegular,
-  grayTextColor,
-  imagePlaceHoderColor,
-  isInstalledJD,
-} from '../../shell/constants';
+import { blueColor, fontPFRegular, grayTextColor, isInstalledJD } from '../../shell/constants';
 import { openJDWithUrlOrId } from '../../shell/ZELUtils';
 import { sw } from '../reportScale';
 import { textValue } from './fieldValues';
+import { PlanItemRow } from './PlanItemRow';
 import type { ProductRecord } from './sectionProps';
 
 interface Props {
@@ -25,54 +18,39 @@ interface Props {
 export function SkinReportSkinProtectPlanItem({ data, onDetail }: Props) {
   // taken once, when the row is made
   const [showDetail] = useState(isInstalledJD);
-  const pic = textValue(data.pic);
   const reason = textValue(data.recommendReason);
   const usage = textValue(data.usage);
   const openDetail = () => {
     if (onDetail) onDetail(data);
     else openJDWithUrlOrId(textValue(data.jdUrl), textValue(data.jd_id));
   };
+  const detail = showDetail ? (
+    <Pressable style={styles.pill} onPress={openDetail} testID="report.plan.productDetail">
+      <Text style={styles.pillText}>查看详情</Text>
+    </Pressable>
+  ) : null;
   return (
-    <View style={styles.row} testID="report.plan.product">
-      <View style={styles.picture}>
-        {pic ? <Image source={{ uri: pic }} style={styles.fill} /> : null}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {textValue(data.title)}
+    <PlanItemRow
+      testID="report.plan.product"
+      pic={textValue(data.pic)}
+      title={textValue(data.title)}
+      trailing={detail}
+    >
+      {reason ? (
+        <Text style={styles.reason} numberOfLines={2}>
+          {reason}
         </Text>
-        {reason ? (
-          <Text style={styles.reason} numberOfLines={2}>
-            {reason}
-          </Text>
-        ) : null}
-        {usage ? (
-          <Text style={styles.usage} numberOfLines={1}>
-            {`* ${usage}`}
-          </Text>
-        ) : null}
-      </View>
-      {showDetail ? (
-        <Pressable style={styles.pill} onPress={openDetail} testID="report.plan.productDetail">
-          <Text style={styles.pillText}>查看详情</Text>
-        </Pressable>
       ) : null}
-    </View>
+      {usage ? (
+        <Text style={styles.usage} numberOfLines={1}>
+          {`* ${usage}`}
+        </Text>
+      ) : null}
+    </PlanItemRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: sw(12) },
-  picture: {
-    width: sw(80),
-    height: sw(80),
-    borderRadius: sw(6),
-    overflow: 'hidden',
-    backgroundColor: imagePlaceHoderColor,
-  },
-  fill: { width: '100%', height: '100%' },
-  texts: { flex: 1, marginLeft: sw(12) },
-  title: { fontSize: sw(15), fontFamily: fontPFMedium, fontWeight: '500', color: blackTextColor },
   reason: {
     marginTop: sw(4),
     fontSize: sw(12),
