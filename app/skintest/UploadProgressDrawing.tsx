@@ -31,8 +31,8 @@ export function UploadProgressDrawing({ angle, ball, label, progress }: Props) {
         )}
         <Path d={maskPath(angle)} fill="#FFFFFF" fillOpacity={0.85} />
         <Circle cx={centre} cy={centre} r={40} stroke="#FFF3F5" strokeWidth={1} fill="none" />
-        <Circle cx={ball.x} cy={ball.y} r={ballRadius} fill="#FFA9B8" />
       </Svg>
+      {/* a view, not drawn: on the orbit the ball reaches past the drawing's edge */}
       <View
         pointerEvents="none"
         style={[styles.ball, { left: ball.x - ballRadius, top: ball.y - ballRadius }]}
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: ballRadius * 2,
     height: ballRadius * 2,
+    borderRadius: ballRadius,
+    backgroundColor: '#FFA9B8',
     alignItems: 'center',
     justifyContent: 'center',
   },
