@@ -25,7 +25,9 @@ export interface CanvasCropperParts {
 const keptPictures = 8;
 
 /** Crops on a 2D canvas into JPEG object URLs. */
-export function createCanvasCropper(parts: CanvasCropperParts): ImageEditorContract {
+export function createCanvasCropper(
+  parts: CanvasCropperParts,
+): Pick<ImageEditorContract, 'cropImage'> {
   const pictures = new Map<string, Promise<LoadedPicture>>();
 
   function picture(uri: string): Promise<LoadedPicture> {

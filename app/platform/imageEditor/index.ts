@@ -32,4 +32,6 @@ export const RNCImageEditor: ImageEditorContract = {
       context.release();
     }
   },
+  // crops are files in the app's cache folder, which the system clears
+  releaseImage() {},
 };

@@ -32,4 +32,7 @@ export const RNCImageEditor: ImageEditorContract = {
       throw error;
     }
   },
+  releaseImage(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

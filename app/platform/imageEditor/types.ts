@@ -7,4 +7,6 @@ export interface CropData {
 export interface ImageEditorContract {
   /** resolves with the address of a new image holding the rectangle */
   cropImage(uri: string, cropData: CropData): Promise<string>;
+  /** gives back a crop that is no longer shown (browser crops hold memory until released) */
+  releaseImage(uri: string): void;
 }

@@ -53,6 +53,7 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
   const deps: ReportControllerDeps = {
     fetch,
     cropImage: jest.fn(async (uri: string, rect: CropData) => `crop:${uri}:${rect.offset.x}`),
+    releaseImage: jest.fn(),
     getSize: jest.fn(async () => ({ width: 100, height: 100 })),
     storage,
     skinAnalyzeFinished: jest.fn(),
@@ -390,5 +391,27 @@ describe('image pipeline', () => {
       expect.arrayContaining([expect.stringContaining('OLD')]),
     );
     t.controller.close();
+  });
+
+  it('gives back the crops of a report when another one replaces it, and all of them on close', async () => {
+    const t = setup();
+    t.routes['skin_analysis/detail'] = async (params) => record(String(params?.orderNo ?? 'A'));
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    const release = jest.mocked(t.deps.releaseImage);
+    const cutsOfA = jest.mocked(t.deps.cropImage).mock.results.length;
+    expect(cutsOfA).toBeGreaterThan(0);
+    expect(release).not.toHaveBeenCalled();
+
+    t.routes['skin_analysis/spectrum'] = async () => ({ pics: ['B-b.jpg', 'B-r.jpg', 'B-w.jpg'] });
+    t.controller.updateDataAfterSkinTest({ orderNo: 'B', picUrl: '' });
+    await jest.advanceTimersByTimeAsync(200);
+    const released = release.mock.calls.map(([uri]) => uri);
+    expect(released).toHaveLength(cutsOfA);
+    expect(released.every((uri) => uri.startsWith('crop:A-'))).toBe(true);
+
+    t.controller.close();
+    const all = jest.mocked(t.deps.cropImage).mock.results.length;
+    expect(release).toHaveBeenCalledTimes(all);
   });
 });

@@ -44,6 +44,8 @@ export interface ReportStorage {
 }
 
 export interface ReportControllerDeps extends PipelineDeps {
+  /** gives back a crop no longer shown */
+  releaseImage(uri: string): void;
   storage: ReportStorage;
   skinAnalyzeFinished(picUrl: string, orderNo: string): void;
   isIOS: boolean;
@@ -88,6 +90,8 @@ export class ReportController {
   private cropLists: CropLists = defaultCropLists();
 
   private afterTestStarted = false;
+  /** every crop cut for this page and not yet given back */
+  private madeCrops: string[] = [];
 
   constructor(
     private readonly deps: ReportControllerDeps,
@@ -150,6 +154,12 @@ export class ReportController {
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     this.spectrumPoll?.cancel();
     this.pipelineRun?.abort();
+    this.releaseCrops();
+  }
+
+  private releaseCrops(): void {
+    this.madeCrops.forEach((uri) => this.deps.releaseImage(uri));
+    this.madeCrops = [];
   }
 
   private consentGiven(): void {
@@ -279,6 +289,8 @@ export class ReportController {
     if (changed) {
       this.cropLists = defaultCropLists();
       this.host.setHeaderPaths(['', '', '', '']);
+      // the earlier report's crops leave the screen with it
+      this.releaseCrops();
     }
     if (pics.length === 0) return;
     const sink: PipelineSink = {
@@ -290,6 +302,15 @@ export class ReportController {
         this.host.setState({ cropLists: this.cropLists });
       },
     };
-    void runImagePipeline({ pics, sidePics }, this.deps, sink, run.signal);
+    const deps: PipelineDeps = {
+      ...this.deps,
+      cropImage: async (uri, cropData) => {
+        const crop = await this.deps.cropImage(uri, cropData);
+        if (this.closed) this.deps.releaseImage(crop);
+        else this.madeCrops.push(crop);
+        return crop;
+      },
+    };
+    void runImagePipeline({ pics, sidePics }, deps, sink, run.signal);
   }
 }

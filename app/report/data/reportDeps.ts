@@ -26,6 +26,7 @@ export function getImageSize(uri: string): Promise<PixelSize> {
 export const reportDeps: ReportControllerDeps = {
   fetch: (path, method, params, signal) => ZELHttpUtil.fetch(path, method, params, signal),
   cropImage: (uri, cropData) => RNCImageEditor.cropImage(uri, cropData),
+  releaseImage: (uri) => RNCImageEditor.releaseImage(uri),
   getSize: getImageSize,
   storage: {
     readConsent: () => ZELStorageManager.getStringValue(PrivacyKey),
