@@ -1,15 +1,5 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import type { Ref } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import {
@@ -19,11 +9,8 @@ import {
   grayTextColor,
   screenW,
 } from '../../shell/constants';
-import { nativeDriver, useAnimatedNumber } from '../../shell/widgets/useNativeDriver';
+import { FadeMaskDialog, type FadeDialogHandle } from '../../shell/widgets/FadeMaskDialog';
 import { sw } from '../reportScale';
-import { sectionImages } from './sectionImages';
-
-export const explainDialogFadeMs = 200;
 
 export interface ExplainRow {
   icon?: ImageSourcePropType;
@@ -31,10 +18,7 @@ export interface ExplainRow {
   content: string;
 }
 
-export interface ExplainDialogHandle {
-  show(): void;
-  hideModel(): void;
-}
+export type ExplainDialogHandle = FadeDialogHandle;
 
 interface Props {
   rows: readonly ExplainRow[];
@@ -44,74 +28,42 @@ interface Props {
 
 /** A list of explained types on a white card over a dark mask; hidden until shown. */
 export function SkinReportListExplainDialog({ rows, ref, testID = 'report.explainDialog' }: Props) {
-  const [visible, setVisible] = useState(false);
-  const opacity = useAnimatedNumber(0);
-
-  const fade = (toValue: number, done?: () => void) =>
-    Animated.timing(opacity, {
-      toValue,
-      duration: explainDialogFadeMs,
-      useNativeDriver: nativeDriver,
-    }).start(({ finished }) => {
-      if (finished) done?.();
-    });
-  const hide = () => fade(0, () => setVisible(false));
-
-  useImperativeHandle(ref, () => ({
-    show() {
-      setVisible(true);
-      fade(1);
-    },
-    hideModel: hide,
-  }));
-
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
+    <FadeMaskDialog
+      ref={ref}
+      testID={testID}
+      closeGap={sw(20)}
+      closeSize={sw(30)}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => {}}
     >
-      <Animated.View style={[styles.mask, { opacity }]} testID={testID}>
-        <View style={styles.card}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-            {rows.map((row, i) => (
-              <View key={i} style={styles.row}>
-                {row.icon !== undefined ? (
-                  <Image source={row.icon} style={styles.icon} />
-                ) : (
-                  <View style={styles.icon} />
-                )}
-                <View style={styles.texts}>
-                  <Text style={styles.title}>{row.title}</Text>
-                  <Text style={styles.content}>{row.content}</Text>
-                </View>
+      <View style={styles.card}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {rows.map((row, i) => (
+            <View key={i} style={styles.row}>
+              {row.icon !== undefined ? (
+                <Image source={row.icon} style={styles.icon} />
+              ) : (
+                <View style={styles.icon} />
+              )}
+              <View style={styles.texts}>
+                <Text style={styles.title}>{row.title}</Text>
+                <Text style={styles.content}>{row.content}</Text>
               </View>
-            ))}
-          </ScrollView>
-          <LinearGradient
-            pointerEvents="none"
-            style={styles.fade}
-            colors={['rgba(255,255,255,0.3)', 'rgba(255,255,255,1)']}
-            locations={[0, 0.3]}
-          />
-        </View>
-        <Pressable style={styles.close} hitSlop={10} onPress={hide} testID={`${testID}.close`}>
-          <Image source={sectionImages.close} style={styles.closeImage} tintColor="#fff" />
-        </Pressable>
-      </Animated.View>
-    </Modal>
+            </View>
+          ))}
+        </ScrollView>
+        <LinearGradient
+          pointerEvents="none"
+          style={styles.fade}
+          colors={['rgba(255,255,255,0.3)', 'rgba(255,255,255,1)']}
+          locations={[0, 0.3]}
+        />
+      </View>
+    </FadeMaskDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(56,56,56,0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: screenW - sw(80),
     maxHeight: sw(434),
@@ -132,6 +84,4 @@ const styles = StyleSheet.create({
     color: grayTextColor,
   },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: sw(40) },
-  close: { marginTop: sw(20) },
-  closeImage: { width: sw(30), height: sw(30) },
 });
