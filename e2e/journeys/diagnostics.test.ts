@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { visibleByTestId } from '../pages/byTestId';
+import { snap } from '../support/screenshots';
+import { startSession, type E2eSession } from '../support/session';
+
+describe('the diagnostic pages', () => {
+  let session: E2eSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  it('the Native page shows its title and buttons, and goes back to the home screen', async () => {
+    ({ page } = await session.newPage('native'));
+    await visibleByTestId(page, 'native.page').waitFor();
+    expect(await visibleByTestId(page, 'native.page').textContent()).toContain('跳转Native');
+    await page.locator('[data-testid="consent.agree"] >> visible=true').click();
+    await snap(page, 'native');
+    await visibleByTestId(page, 'native.flexOpen').click();
+    await visibleByTestId(page, 'header.back').click();
+    await visibleByTestId(page, 'home.page').waitFor();
+  });
+});
