@@ -52,7 +52,7 @@ describe.each(['', '?os=android'])('the skin test %s', (query) => {
     await page.context().close();
   });
 
-  it('uploads a face photo from the album and asks for the new report', async () => {
+  it('uploads a face photo from the album and shows the new report', async () => {
     await snap(page, `camera-${flavour}`);
     const uploaded = page.waitForResponse(isUpload);
     const detail = page.waitForResponse(isDetail);
@@ -64,6 +64,10 @@ describe.each(['', '?os=android'])('the skin test %s', (query) => {
     const report = (await (await detail).json()) as Envelope<{ orderNo?: string }>;
     expect(report.code).toBe(0);
     expect(report.data.orderNo).toBe(answer.data.orderNo);
+    // the report page tells the camera it has loaded, and the camera closes
+    await camera.waitUntilClosed();
+    await home.report.waitFor();
+    await snap(page, `report-after-test-${flavour}`);
   });
 
   it('uploads left, face and right photos as three parts', async () => {
