@@ -79,6 +79,11 @@ describe('the report', () => {
     await page.locator('[data-testid="consent.agree"]').last().click();
     await visibleByTestId(page, 'report.header').waitFor();
     await visibleByTestId(page, 'report.share').waitFor();
+    // the header's first page is the portrait crop of the test's photo
+    await page
+      .locator('[data-testid="report.photo"] img[src^="blob:"] >> visible=true')
+      .first()
+      .waitFor();
     await snap(page, 'report-pushed');
   });
 
@@ -88,6 +93,10 @@ describe('the report', () => {
     await visibleByTestId(page, 'report.header').waitFor();
     await visibleByTestId(page, 'report.info').click();
     await byTestId(page, 'alert').waitFor();
+    expect(await byTestId(page, 'alert').textContent()).toContain(fixturePicKey);
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="alert"]')).opacity === '1'`,
+    );
     await snap(page, 'report-pickey-info');
   });
 
