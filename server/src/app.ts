@@ -9,6 +9,7 @@ import { defaultAnalysis } from './analysisWiring';
 import { openDb } from './db/open';
 import type { ApiContext, ServiceDeps } from './http/context';
 import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
+import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
 import { readSettings, type ServiceSettings } from './settings';
@@ -158,8 +159,7 @@ export function createApp(options: AppOptions): App {
           500,
         );
       } else {
-        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('服务异常');
+        sendText(res, 500, '服务异常');
       }
     });
   });

@@ -29,6 +29,15 @@ export interface ApiContext {
   publicBase: string;
 }
 
+/** A handler of a plain (non-API) address, already split into path and query. */
+export type PathHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ServiceDeps,
+  path: string,
+  query: URLSearchParams,
+) => Promise<void>;
+
 export type ApiHandler = (ctx: ApiContext, match: RegExpExecArray) => unknown;
 
 export interface ApiRoute {

@@ -1,7 +1,8 @@
 import { statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
-import type { ServiceDeps } from '../http/context';
+import type { PathHandler } from '../http/context';
+import { sendText } from '../http/sendText';
 import { picturesOf, testByPicKey } from '../testsStore';
 import { sendFile } from '../web/staticFiles';
 import { parsePicturePath } from './addresses';
@@ -9,8 +10,7 @@ import { testDir } from './photoStore';
 import { parseProcessing, variantOf } from './variants';
 
 function notFound(res: ServerResponse, status = 404, text = '图片不存在'): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end(text);
+  sendText(res, status, text);
 }
 
 /**
@@ -18,13 +18,7 @@ function notFound(res: ServerResponse, status = 404, text = '图片不存在'): 
  * app appends. The picture key is long and random: it is the only way to a
  * test's pictures, since image requests carry no device headers.
  */
-export async function servePicture(
-  req: IncomingMessage,
-  res: ServerResponse,
-  deps: ServiceDeps,
-  path: string,
-  query: URLSearchParams,
-): Promise<void> {
+export const servePicture: PathHandler = async (req, res, deps, path, query) => {
   const named = parsePicturePath(path);
   if (!named) return notFound(res);
   const processing = parseProcessing(query.get('x-oss-process'));
@@ -43,4 +37,4 @@ export async function servePicture(
     return notFound(res);
   }
   sendFile(req, res, variant.path, stats, 'private, max-age=86400');
-}
+};

@@ -1,26 +1,11 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
-import type { ServiceDeps } from '../http/context';
+import type { PathHandler } from '../http/context';
+import { sendText } from '../http/sendText';
 import { servePicture } from '../pics/servePicture';
 import { pageFor } from './pages';
 import { serveWebBuild } from './staticFiles';
 
-export function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
-
 /** Everything outside /api/v1/: pictures, our own pages, the browser build. */
-export async function serveNonApi(
-  req: IncomingMessage,
-  res: ServerResponse,
-  deps: ServiceDeps,
-  path: string,
-  query: URLSearchParams,
-): Promise<void> {
+export const serveNonApi: PathHandler = async (req, res, deps, path, query) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, '不支持的请求方式');
     return;
@@ -42,4 +27,4 @@ export async function serveNonApi(
   }
   if (deps.webDir && serveWebBuild(req, res, deps.webDir, path)) return;
   sendText(res, 404, '页面不存在');
-}
+};
