@@ -2,6 +2,18 @@ import { Refusal } from './http/envelope';
 
 export const orderNoPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
+function checked(
+  query: URLSearchParams,
+  name: string,
+  pattern: RegExp,
+  msg: string | undefined,
+  mayBeEmpty: boolean,
+): string {
+  const value = (query.get(name) ?? '').trim();
+  if (!(mayBeEmpty && value === '') && !pattern.test(value)) throw new Refusal('badInput', msg);
+  return value;
+}
+
 /** A query value that must be there, trimmed, matching `pattern`. */
 export function required(
   query: URLSearchParams,
@@ -9,9 +21,7 @@ export function required(
   pattern: RegExp,
   msg?: string,
 ): string {
-  const value = (query.get(name) ?? '').trim();
-  if (!pattern.test(value)) throw new Refusal('badInput', msg);
-  return value;
+  return checked(query, name, pattern, msg, false);
 }
 
 /** An optional query value: '' when absent or empty, else it must match. */
@@ -21,7 +31,5 @@ export function optional(
   pattern: RegExp,
   msg?: string,
 ): string {
-  const value = (query.get(name) ?? '').trim();
-  if (value !== '' && !pattern.test(value)) throw new Refusal('badInput', msg);
-  return value;
+  return checked(query, name, pattern, msg, true);
 }
