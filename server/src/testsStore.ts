@@ -13,15 +13,7 @@ export interface TestRow {
   result: Record<string, unknown>;
 }
 
-interface RawTest {
-  orderNo: string;
-  picKey: string;
-  owner: string;
-  deviceId: string;
-  personId: number | null;
-  picSource: string;
-  createdAt: number;
-  readyAt: number;
+interface RawTest extends Omit<TestRow, 'result'> {
   result: string;
 }
 
@@ -62,27 +54,23 @@ export function insertTest(db: Db, test: NewTest): void {
   })();
 }
 
-export function testByOrderNo(db: Db, orderNo: string): TestRow | undefined {
+// `rest` is always one of the fixed clauses below; only `value` comes from outside
+function oneTest(db: Db, rest: string, value: string): TestRow | undefined {
   return toRow(
-    db.prepare(`SELECT ${columns} FROM tests WHERE order_no = ?`).get(orderNo) as
-      RawTest | undefined,
+    db.prepare(`SELECT ${columns} FROM tests ${rest}`).get(value) as RawTest | undefined,
   );
+}
+
+export function testByOrderNo(db: Db, orderNo: string): TestRow | undefined {
+  return oneTest(db, 'WHERE order_no = ?', orderNo);
 }
 
 export function testByPicKey(db: Db, picKey: string): TestRow | undefined {
-  return toRow(
-    db.prepare(`SELECT ${columns} FROM tests WHERE pic_key = ?`).get(picKey) as RawTest | undefined,
-  );
+  return oneTest(db, 'WHERE pic_key = ?', picKey);
 }
 
 export function latestTest(db: Db, owner: string): TestRow | undefined {
-  return toRow(
-    db
-      .prepare(
-        `SELECT ${columns} FROM tests WHERE owner = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-      )
-      .get(owner) as RawTest | undefined,
-  );
+  return oneTest(db, 'WHERE owner = ? ORDER BY created_at DESC, rowid DESC LIMIT 1', owner);
 }
 
 export function picturesOf(db: Db, orderNo: string): Map<PictureKind, StoredPicture> {
