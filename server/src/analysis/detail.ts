@@ -94,6 +94,28 @@ function originOf(url: string): string {
 
 type Built = { item: ReportItem; degree: Degree };
 
+// Counts at which a finding becomes mild, moderate and severe.
+const degreeLimits = {
+  acne: [1, 5, 12],
+  blackheads: [1, 6, 15],
+  spots: [1, 4, 10],
+  lines: [1, 4, 8],
+  pores: [1, 4, 8],
+  redness: [1, 2, 4],
+  marks: [1, 4, 10],
+  moles: [1, 3, 6],
+} as const satisfies Record<string, [number, number, number]>;
+
+/** Blackheads of the front photo and of the side photos. */
+function blackheadTotal(a: Analysis): number {
+  return a.blackheads.length + a.sides.reduce((sum, side) => sum + side.blackheads.length, 0);
+}
+
+/** The worse eye's under-eye level. */
+function eyeDegreeOf(a: Analysis): Degree {
+  return Math.max(underEyeLevel(a.underEyes[0].drop), underEyeLevel(a.underEyes[1].drop)) as Degree;
+}
+
 function base(
   type: ReportItemBase['type'],
   degree: Degree,
@@ -152,8 +174,7 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
   const n = o.orderNo;
   const make = (type: ReportItemBase['type'], degree: Degree, count: number): ReportItemBase =>
     base(type, degree, count, n, origin);
-  const sideBlackheads = a.sides.reduce((sum, side) => sum + side.blackheads.length, 0);
-  const blackheads = a.blackheads.length + sideBlackheads;
+  const blackheads = blackheadTotal(a);
   const acneKinds = (dots: Dot[]): number[] => {
     // bigger red marks read as the heavier kinds
     const byRadius = [...dots].sort((x, y) => y.r - x.r);
@@ -168,7 +189,7 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
   const under = a.underEyes;
   const [artL, pigL, shaL] = darkCircleKinds(under[0]);
   const [artR, pigR, shaR] = darkCircleKinds(under[1]);
-  const eyeDegree = Math.max(underEyeLevel(under[0].drop), underEyeLevel(under[1].drop)) as Degree;
+  const eyeDegree = eyeDegreeOf(a);
   const redParts = (Object.keys(rosaceaCodes) as RegionName[])
     .filter((name) => a.stats[name].redness >= a.skin.redness + 2)
     .map((name) => rosaceaCodes[name] as number);
@@ -188,12 +209,22 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
     darkCirclesPigmentRight: pigR,
     darkCirclesShadowRight: shaR,
   };
+  const degree = {
+    acne: degreeOf(a.acne.length, degreeLimits.acne),
+    blackheads: degreeOf(blackheads, degreeLimits.blackheads),
+    spots: degreeOf(a.spots.length, degreeLimits.spots),
+    lines: degreeOf(lines, degreeLimits.lines),
+    pores: degreeOf(poreTotal, degreeLimits.pores),
+    redness: degreeOf(redParts.length, degreeLimits.redness),
+    marks: degreeOf(a.marks.length, degreeLimits.marks),
+    moles: degreeOf(a.moles.length, degreeLimits.moles),
+  };
   const sensitivity = o.sensitivity ?? null;
   const built: Built[] = [
     {
-      degree: degreeOf(a.acne.length, [1, 5, 12]),
+      degree: degree.acne,
       item: {
-        ...make(0, degreeOf(a.acne.length, [1, 5, 12]), a.acne.length),
+        ...make(0, degree.acne, a.acne.length),
         type: 0,
         nang_zhong: nang,
         jie_jie: jie,
@@ -205,17 +236,17 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
       },
     },
     {
-      degree: degreeOf(blackheads, [1, 6, 15]),
+      degree: degree.blackheads,
       item: {
-        ...make(1, degreeOf(blackheads, [1, 6, 15]), blackheads),
+        ...make(1, degree.blackheads, blackheads),
         type: 1,
         blackHeadNum: blackheads,
       },
     },
     {
-      degree: degreeOf(a.spots.length, [1, 4, 10]),
+      degree: degree.spots,
       item: {
-        ...make(2, degreeOf(a.spots.length, [1, 4, 10]), a.spots.length),
+        ...make(2, degree.spots, a.spots.length),
         type: 2,
         skinSpotNum: a.spots.length,
         moleNum: a.moles.length,
@@ -223,22 +254,22 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
       },
     },
     {
-      degree: degreeOf(lines, [1, 4, 8]),
+      degree: degree.lines,
       item: {
-        ...make(3, degreeOf(lines, [1, 4, 8]), lines),
+        ...make(3, degree.lines, lines),
         type: 3,
         partAndType: lines > 0 ? { '2': '抬头纹' } : {},
       },
     },
     {
-      degree: degreeOf(poreTotal, [1, 4, 8]),
-      item: { ...make(4, degreeOf(poreTotal, [1, 4, 8]), poreTotal), type: 4 },
+      degree: degree.pores,
+      item: { ...make(4, degree.pores, poreTotal), type: 4 },
     },
     { degree: eyeDegree, item: darkCircles },
     {
-      degree: degreeOf(redParts.length, [1, 2, 4]),
+      degree: degree.redness,
       item: {
-        ...make(6, degreeOf(redParts.length, [1, 2, 4]), redParts.length),
+        ...make(6, degree.redness, redParts.length),
         type: 6,
         part: redParts,
       },
@@ -280,9 +311,9 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
       },
     },
     {
-      degree: degreeOf(a.marks.length, [1, 4, 10]),
+      degree: degree.marks,
       item: {
-        ...make(11, degreeOf(a.marks.length, [1, 4, 10]), a.marks.length),
+        ...make(11, degree.marks, a.marks.length),
         type: 11,
         // pink-red marks only: brown marks cannot be told from spots here
         redAcneMarkNum: a.marks.length,
@@ -294,9 +325,9 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
     { degree: 0, item: { ...make(12, 0, 0), type: 12, acnePitNum: 0, partAndNum: {} } },
     { degree: eyeDegree, item: { ...make(13, eyeDegree, eyeDegree), type: 13 } },
     {
-      degree: degreeOf(a.moles.length, [1, 3, 6]),
+      degree: degree.moles,
       item: {
-        ...make(14, degreeOf(a.moles.length, [1, 3, 6]), a.moles.length),
+        ...make(14, degree.moles, a.moles.length),
         type: 14,
         moleNum: a.moles.length,
         partAndNum: countByCode(a.moles, spotCodes),
@@ -334,23 +365,19 @@ export function buildDetail(a: Analysis, o: DetailOptions): ReportRecord {
       level: b.degree,
     }));
   const [eyeL, eyeR] = eyeBoxes(a);
-  const eyeDegree = Math.max(
-    underEyeLevel(a.underEyes[0].drop),
-    underEyeLevel(a.underEyes[1].drop),
-  );
+  const eyeDegree = eyeDegreeOf(a);
   const pores = (region: RegionName): ProblemDetection => {
     const count = poreCount(a, region);
     return { value: count, rectangle: count > 0 ? [boxRect(a.regions[region])] : [] };
   };
-  const sideBlackheads = a.sides.reduce((sum, side) => sum + side.blackheads.length, 0);
-  const blackheadCount = a.blackheads.length + sideBlackheads;
+  const blackheadCount = blackheadTotal(a);
   const attributes: ReportAttributes = {
     acne: detection(a.acne),
     acne_marks: detection(a.marks),
     acne_pit: { value: 0, rectangle: [] },
     blackheads: {
       value: blackheadCount,
-      level: { value: Math.max(1, degreeOf(blackheadCount, [1, 6, 15])) },
+      level: { value: Math.max(1, degreeOf(blackheadCount, degreeLimits.blackheads)) },
       rectangle: a.blackheads.map(rect),
     },
     eye_bags: {
