@@ -5,12 +5,6 @@ import { VersionDialog } from '../pages/VersionDialog';
 import { snap } from '../support/screenshots';
 import { startSession, type E2eSession } from '../support/session';
 
-// The browser build does not carry the app's build number yet (the device
-// adapter reads it from platform sections the web manifest leaves out), so no
-// version can be older there; these run once it reports build 57.
-const buildKnownInBrowser = false;
-const maybe = buildKnownInBrowser ? it : it.skip;
-
 const newer = {
   versionCode: 60,
   versionName: '2.3.0',
@@ -43,7 +37,7 @@ describe.each(['', '?os=android'])('a newer version %s', (query) => {
     return dialog;
   }
 
-  maybe('is offered after consent and can be put off', async () => {
+  it('is offered after consent and can be put off', async () => {
     await session.post('/__test__/settings', { ...newer, minVersion: 0 });
     const dialog = await agreeAndWaitForDialog();
     expect(await dialog.root.textContent()).toContain(newer.desc);
@@ -53,7 +47,7 @@ describe.each(['', '?os=android'])('a newer version %s', (query) => {
     await dialog.root.waitFor({ state: 'hidden' });
   });
 
-  maybe('is forced below the minimum build: only the update button', async () => {
+  it('is forced below the minimum build: only the update button', async () => {
     await session.post('/__test__/settings', { ...newer, minVersion: 58 });
     const dialog = await agreeAndWaitForDialog();
     expect(await dialog.cancel.count()).toBe(0);

@@ -87,10 +87,6 @@ describe('browser device', () => {
   function loadWeb() {
     let loaded!: typeof import('./index.web');
     jest.isolateModules(() => {
-      jest.doMock('expo-constants', () => ({
-        __esModule: true,
-        default: { expoConfig: { version: '2.1.0', ios: { buildNumber: '57' } } },
-      }));
       loaded = jest.requireActual('./index.web');
     });
     return loaded.device;

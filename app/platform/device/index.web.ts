@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
-
+// Web builds embed a config without the ios and android sections: read the
+// app's identity from the app config itself.
+import appConfig from '../../../app.json';
 import { logger } from '../../shell/logger';
 import {
   fillRandom,
@@ -10,7 +11,7 @@ import {
 import type { DeviceInfo } from './types';
 
 const deviceIdKey = 'KWDeviceUniqueId';
-const bundleId = 'com.quenmira.orvaline';
+const bundleId = appConfig.expo.ios.bundleIdentifier;
 
 let memoryId: string | null = null;
 
@@ -48,11 +49,10 @@ export const device: DeviceInfo = {
     return bundleId;
   },
   getVersion() {
-    return Constants.expoConfig?.version ?? '';
+    return appConfig.expo.version;
   },
   getBuildNumber() {
-    const config = Constants.expoConfig;
-    return config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+    return appConfig.expo.ios.buildNumber;
   },
   getSystemVersion() {
     return systemVersionFromUserAgent(userAgent()) ?? 'web';
