@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Image, Modal, type ModalProps, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../img';
-import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
+import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export const fadeDialogMs = 200;
 
@@ -34,14 +34,7 @@ export function FadeMaskDialog({
   const [visible, setVisible] = useState(false);
   const opacity = useAnimatedNumber(0);
 
-  const fade = (toValue: number, done?: () => void) =>
-    Animated.timing(opacity, {
-      toValue,
-      duration: fadeDialogMs,
-      useNativeDriver: nativeDriver,
-    }).start(({ finished }) => {
-      if (finished) done?.();
-    });
+  const fade = (toValue: number, done?: () => void) => fadeTo(opacity, toValue, fadeDialogMs, done);
   const hide = () => fade(0, () => setVisible(false));
 
   useImperativeHandle(ref, () => ({

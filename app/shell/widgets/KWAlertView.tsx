@@ -10,7 +10,7 @@ import {
   type KWAlertShortOptions,
   type ResolvedAlert,
 } from './alertOptions';
-import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
+import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export type { KWAlertOptions, KWAlertShortOptions } from './alertOptions';
 
@@ -43,20 +43,10 @@ export function KWAlertHost() {
       show(next) {
         opacity.stopAnimation();
         setAlert(next);
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: alertFadeMs,
-          useNativeDriver: nativeDriver,
-        }).start();
+        fadeTo(opacity, 1, alertFadeMs);
       },
       hide() {
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: alertFadeMs,
-          useNativeDriver: nativeDriver,
-        }).start(({ finished }) => {
-          if (finished) setAlert(null);
-        });
+        fadeTo(opacity, 0, alertFadeMs, () => setAlert(null));
       },
     };
     currentHost = api;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { statusNavigationBarH } from '../constants';
-import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
+import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export const toastFadeMs = 200;
 export const toastShowMs = 2000;
@@ -35,21 +35,11 @@ export function ZELToastHost() {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       opacity.stopAnimation();
       setText(next);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: toastFadeMs,
-        useNativeDriver: nativeDriver,
-      }).start();
+      fadeTo(opacity, 1, toastFadeMs);
       // a new text starts its own 2000 ms; the fade-out follows it
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: toastFadeMs,
-          useNativeDriver: nativeDriver,
-        }).start(({ finished }) => {
-          if (finished) setText(null);
-        });
+        fadeTo(opacity, 0, toastFadeMs, () => setText(null));
       }, toastShowMs);
     };
     currentHost = show;

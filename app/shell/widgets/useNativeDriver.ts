@@ -9,3 +9,17 @@ export function useAnimatedNumber(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
 }
+
+/** Fades `value` to `toValue`; `done` runs only when the fade was not cut short. */
+export function fadeTo(
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  done?: () => void,
+): void {
+  Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver }).start(
+    ({ finished }) => {
+      if (finished) done?.();
+    },
+  );
+}
