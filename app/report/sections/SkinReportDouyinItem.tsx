@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
-import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportSebanSubItem } from './SkinReportSebanSubItem';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 const galleryTypes = [2, 11, 12, 14];
 
@@ -19,17 +18,9 @@ export function SkinReportDouyinItem(props: SectionProps) {
       <SkinReportItemsCommonView data={data} />
       {showStructImage ? (
         spotLike ? (
-          <SkinReportStructureImage
-            source={sectionImages.structureSeban}
-            width={257.5}
-            height={108}
-          />
+          <SkinReportStructureImage {...structurePictures.seban} />
         ) : (
-          <SkinReportStructureImage
-            source={sectionImages.structureHeitou}
-            width={239.5}
-            height={125}
-          />
+          <SkinReportStructureImage {...structurePictures.heitou} />
         )
       ) : null}
       {typeof data.type === 'number' && galleryTypes.includes(data.type) ? (

@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 
 import { blackheadEntries } from './sectionEntries';
-import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Blackheads: nose crops in one row, the skin structure picture, plan. */
 export function SkinReportHeitouItem(props: SectionProps) {
@@ -21,7 +20,7 @@ export function SkinReportHeitouItem(props: SectionProps) {
         dataArray={blackheadEntries(cropImageArray)}
         originPicEnterAction={originPicEnterAction}
       />
-      <SkinReportStructureImage source={sectionImages.structureHeitou} width={239.5} height={125} />
+      <SkinReportStructureImage {...structurePictures.heitou} />
       <SectionPlan props={props} />
     </View>
   );

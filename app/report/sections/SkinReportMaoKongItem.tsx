@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 
 import { poreEntries } from './sectionEntries';
-import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Enlarged pores: structure picture, forehead and cheeks, plan. */
 export function SkinReportMaoKongItem(props: SectionProps) {
@@ -15,11 +14,7 @@ export function SkinReportMaoKongItem(props: SectionProps) {
   return (
     <View style={sectionStyles.section} testID="report.section.4">
       <SkinReportItemsCommonView data={data} />
-      <SkinReportStructureImage
-        source={sectionImages.structureMaokong}
-        width={251.5}
-        height={125}
-      />
+      <SkinReportStructureImage {...structurePictures.maokong} />
       <SkinReportCropImageView
         type="maokong"
         data={data}

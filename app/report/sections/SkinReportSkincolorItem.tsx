@@ -2,13 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFMedium, fontPFRegular } from '../../shell/constants';
 import { sw } from '../reportScale';
-import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
 import { brightnessSteps, hueSteps, type ColourStep } from './sectionRules';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 function ScaleRow({
   name,
@@ -47,7 +46,7 @@ export function SkinReportSkincolorItem(props: SectionProps) {
         <ScaleRow name="明暗" steps={brightnessSteps} marked={data.colorLevel} />
         <ScaleRow name="色调" steps={hueSteps} marked={data.hueLevel} />
       </View>
-      <SkinReportStructureImage source={sectionImages.structureSeban} width={257.5} height={108} />
+      <SkinReportStructureImage {...structurePictures.seban} />
       <SectionPlan props={props} />
     </View>
   );

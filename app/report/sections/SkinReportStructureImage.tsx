@@ -1,6 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { sw } from '../reportScale';
+import { sectionImages } from './sectionImages';
 
 /** A fixed illustration of a section, centred, sized in design units. */
 export function SkinReportStructureImage({
@@ -23,6 +24,14 @@ export function SkinReportStructureImage({
     />
   );
 }
+
+/** The skin-structure drawings and their design sizes, shared by the sections that show them. */
+export const structurePictures = {
+  seban: { source: sectionImages.structureSeban, width: 257.5, height: 108 },
+  heitou: { source: sectionImages.structureHeitou, width: 239.5, height: 125 },
+  maokong: { source: sectionImages.structureMaokong, width: 251.5, height: 125 },
+  zhouwen: { source: sectionImages.structureZhouwen, width: 285, height: 174 },
+} as const;
 
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginTop: sw(10) },

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 
 import { wrinkleEntries } from './sectionEntries';
-import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportQuestionLink } from './SkinReportQuestionLink';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Wrinkles: structure picture, link to the type dialog, regions and eyes, plan. */
 export function SkinReportZhouwenItem(props: SectionProps) {
@@ -16,7 +15,7 @@ export function SkinReportZhouwenItem(props: SectionProps) {
   return (
     <View style={sectionStyles.section} testID="report.section.3">
       <SkinReportItemsCommonView data={data} />
-      <SkinReportStructureImage source={sectionImages.structureZhouwen} width={285} height={174} />
+      <SkinReportStructureImage {...structurePictures.zhouwen} />
       <SkinReportQuestionLink title="皱纹的类型" onPress={showQuestionAction} />
       <SkinReportCropImageView
         type="zhouwen"
