@@ -2,14 +2,13 @@ import { View } from 'react-native';
 
 import { darkCircleEntries } from './sectionEntries';
 import { sectionImages } from './sectionImages';
-import { sectionContentWidth, sectionStyles } from './sectionLayout';
+import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
+import { SectionPortrait } from './SectionPortrait';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportQuestionLink } from './SkinReportQuestionLink';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
-import { sw } from '../reportScale';
 
 /** Dark circles: portrait, link to the dialog, both eyes with the kinds found, plan. */
 export function SkinReportHeiyanquanItem(props: SectionProps) {
@@ -17,11 +16,10 @@ export function SkinReportHeiyanquanItem(props: SectionProps) {
   return (
     <View style={sectionStyles.section} testID="report.section.5">
       <SkinReportItemsCommonView data={data} />
-      <SkinReportStructureImage
-        source={gender === 1 ? sectionImages.heiyanquanBoy : sectionImages.heiyanquanGirl}
-        width={sectionContentWidth / sw(1)}
-        height={175}
-        testID={gender === 1 ? 'report.section.portrait.boy' : 'report.section.portrait.girl'}
+      <SectionPortrait
+        gender={gender}
+        boy={sectionImages.heiyanquanBoy}
+        girl={sectionImages.heiyanquanGirl}
       />
       <SkinReportQuestionLink title="黑眼圈的类型" onPress={showQuestionAction} />
       <SkinReportCropImageView

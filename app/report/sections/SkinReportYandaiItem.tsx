@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 
-import { sw } from '../reportScale';
 import { eyeBagEntries } from './sectionEntries';
 import { sectionImages } from './sectionImages';
-import { sectionContentWidth, sectionStyles } from './sectionLayout';
+import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
+import { SectionPortrait } from './SectionPortrait';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
-import { SkinReportStructureImage } from './SkinReportStructureImage';
 
 /** Eye bags: portrait, the crop of both eyes, plan without advice. */
 export function SkinReportYandaiItem(props: SectionProps) {
@@ -16,11 +15,10 @@ export function SkinReportYandaiItem(props: SectionProps) {
   return (
     <View style={sectionStyles.section} testID="report.section.13">
       <SkinReportItemsCommonView data={data} />
-      <SkinReportStructureImage
-        source={gender === 1 ? sectionImages.yandaiBoy : sectionImages.yandaiGirl}
-        width={sectionContentWidth / sw(1)}
-        height={175}
-        testID={gender === 1 ? 'report.section.portrait.boy' : 'report.section.portrait.girl'}
+      <SectionPortrait
+        gender={gender}
+        boy={sectionImages.yandaiBoy}
+        girl={sectionImages.yandaiGirl}
       />
       <SkinReportCropImageView
         type="yandai"
