@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import sharp from 'sharp';
+
 import { startHarness, type Harness } from '../testing/harness';
 import { facePhoto, pngPhoto } from '../testing/photos';
 
@@ -142,6 +144,26 @@ describe('photo upload', () => {
     expect(status).toBe(200);
     expect(body.code).not.toBe(0);
     expect(body.msg).toBe(msg);
+  });
+
+  it.each([
+    ['a cut-off JPEG', async () => face.subarray(0, Math.floor(face.length / 3))],
+    ['a cut-off PNG', async () => (await pngPhoto()).subarray(0, 60)],
+    [
+      'a PNG cut off inside its pixels',
+      async () => {
+        const png = await sharp({
+          create: { width: 400, height: 600, channels: 3, background: '#F3D2C1' },
+        })
+          .png()
+          .toBuffer();
+        return png.subarray(0, Math.floor(png.length / 2));
+      },
+    ],
+  ])('refuses %s as unreadable instead of failing in the analysis', async (_what, make) => {
+    const { status, body } = await h.upload({ files: [{ field: 'pic', data: await make() }] });
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 1005, data: null, msg: '照片无法识别' });
   });
 
   it('refuses a replayed upload', async () => {

@@ -5,7 +5,7 @@ import sharp, { type Metadata } from 'sharp';
 
 import type { PictureKind, StoredPicture } from '../analysisPort';
 import { Refusal } from '../http/envelope';
-import { imageTypeOf } from './imageType';
+import { imageTypeOf, type ImageType } from './imageType';
 
 export const maxPhotoBytes = 15 * 1024 * 1024;
 
@@ -17,6 +17,10 @@ export interface Photo {
 /** The folder of one test's pictures. */
 export function testDir(dataDir: string, picKey: string): string {
   return join(dataDir, 'pics', picKey);
+}
+
+function unreadable(type: ImageType): string {
+  return type === 'heic' ? '暂不支持HEIC格式的照片，请使用JPEG照片' : '照片无法识别';
 }
 
 /**
@@ -31,12 +35,18 @@ export async function storePhoto(dir: string, photo: Photo): Promise<StoredPictu
   try {
     meta = await sharp(photo.data).metadata();
   } catch {
-    throw new Refusal(
-      'badPhoto',
-      type === 'heic' ? '暂不支持HEIC格式的照片，请使用JPEG照片' : '照片无法识别',
-    );
+    throw new Refusal('badPhoto', unreadable(type));
   }
   if (!meta.width || !meta.height) throw new Refusal('badPhoto', '照片无法识别');
+  try {
+    // a readable header over cut-off or undecodable pixels would only fail later, in the analysis
+    await sharp(photo.data)
+      .resize({ width: Math.min(meta.width, 64) })
+      .raw()
+      .toBuffer();
+  } catch {
+    throw new Refusal('badPhoto', unreadable(type));
+  }
   mkdirSync(dir, { recursive: true });
 
   let data = photo.data;
