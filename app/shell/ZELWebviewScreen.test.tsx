@@ -11,7 +11,7 @@ import { ZELWebviewScreen } from './ZELWebviewScreen';
 
 const mockWebView = {
   props: null as AppWebViewProps | null,
-  goBack: jest.fn(),
+  goBack: jest.fn(() => true),
   take(props: AppWebViewProps) {
     this.props = props;
   },
@@ -138,6 +138,20 @@ describe('ZELWebviewScreen', () => {
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
     act(() =>
       mockWebView.props?.onNavigationStateChange?.({ url: ownPage, title: '', canGoBack: false }),
+    );
+    fireEvent.press(screen.getByTestId('webview.back'));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('webview.back')).toBeNull();
+  });
+
+  it('closes when the page cannot be walked back (another site in the browser)', () => {
+    open({ webUrl: ownPage });
+    mockWebView.goBack.mockReturnValueOnce(false);
+    act(() =>
+      mockWebView.props?.onNavigationStateChange?.({ url: 'x', title: '', canGoBack: true }),
     );
     fireEvent.press(screen.getByTestId('webview.back'));
     act(() => {

@@ -56,8 +56,9 @@ export function ZELWebviewScreen({ navigation, route }: MainScreenProps<'WebView
   const canGoBack = useRef(false);
 
   const back = useCallback(() => {
-    if (canGoBack.current) webView.current?.goBack();
-    else navigation.goBack();
+    // a page of another site in the browser cannot be walked back: close instead
+    if (canGoBack.current && webView.current?.goBack()) return;
+    navigation.goBack();
   }, [navigation]);
 
   useLayoutEffect(() => {

@@ -23,7 +23,17 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
   testID,
 }) {
   const web = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => web.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (!web.current) return false;
+        web.current.goBack();
+        return true;
+      },
+    }),
+    [],
+  );
   const cookies = cookieJar.cookiesFor(uri);
 
   return (

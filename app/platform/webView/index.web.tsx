@@ -46,8 +46,8 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
     () => ({
       goBack() {
         const element = frame.current;
-        if (!element) return;
-        history.current.back(() => {
+        if (!element) return false;
+        return history.current.back(() => {
           const target = element.contentWindow;
           if (!target) throw new Error('no frame window');
           target.history.back();

@@ -8,7 +8,8 @@ export interface WebViewNavigationState {
 }
 
 export interface AppWebViewHandle {
-  goBack(): void;
+  /** one page back inside the view; false when it could not go back */
+  goBack(): boolean;
 }
 
 export interface AppWebViewProps {

@@ -75,7 +75,7 @@ describe('phone web view', () => {
   it('goes back inside the page through its handle', () => {
     const ref = createRef<AppWebViewHandle>();
     render(<AppWebView ref={ref} uri="https://api.example.com/p" />);
-    expect(() => ref.current?.goBack()).not.toThrow();
+    expect(ref.current?.goBack()).toBe(true);
   });
 });
 
