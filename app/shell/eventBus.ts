@@ -7,17 +7,21 @@ export interface Subscription {
   remove(): void;
 }
 
-const listeners = new Map<string, Listener[]>();
+// one entry per subscription: the same function subscribed twice is removed once per remove()
+interface Entry {
+  listener: Listener;
+}
+const listeners = new Map<string, Entry[]>();
 
 export function addListener(name: string, listener: Listener): Subscription {
-  const list = listeners.get(name) ?? [];
-  listeners.set(name, [...list, listener]);
+  const entry: Entry = { listener };
+  listeners.set(name, [...(listeners.get(name) ?? []), entry]);
   return {
     remove() {
       const current = listeners.get(name) ?? [];
       listeners.set(
         name,
-        current.filter((l) => l !== listener),
+        current.filter((e) => e !== entry),
       );
     },
   };
@@ -25,7 +29,7 @@ export function addListener(name: string, listener: Listener): Subscription {
 
 export function emit(name: string, payload?: unknown): void {
   // copy: a listener may unsubscribe while we iterate
-  for (const listener of [...(listeners.get(name) ?? [])]) {
+  for (const { listener } of [...(listeners.get(name) ?? [])]) {
     try {
       listener(payload);
     } catch (error) {
