@@ -97,6 +97,16 @@ describe('camera flow', () => {
     expect(listener).toHaveBeenCalledWith({ picUrl: 'https://pic/1.jpg', orderNo: 'A1' });
   });
 
+  it('ends one subscription per remove, even of the same function', () => {
+    const listener = jest.fn();
+    const first = OpenNativeModule.addListener('analysisSuccess', listener);
+    const second = OpenNativeModule.addListener('analysisSuccess', listener);
+    first.remove();
+    OpenNativeModule.skinAnalyzeFinished('https://pic/1.jpg', 'A1');
+    second.remove();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('re-renders the screens that use the hook', () => {
     const { result } = renderHook(() => useCameraFlow());
     expect(result.current.phase).toBe('closed');

@@ -8,8 +8,12 @@ export interface NativeEventPayloads {
 
 type Name = keyof NativeEventPayloads;
 type Handler = (payload: never) => void;
+// one entry per subscription, so that remove() ends only its own
+interface Entry {
+  handler: Handler;
+}
 
-const handlers = new Map<Name, Handler[]>();
+const handlers = new Map<Name, Entry[]>();
 
 /** The events the native module raises towards the app. */
 export const nativeEvents = {
@@ -17,19 +21,20 @@ export const nativeEvents = {
     name: N,
     listener: (payload: NativeEventPayloads[N]) => void,
   ): NativeSubscription {
-    handlers.set(name, [...(handlers.get(name) ?? []), listener as Handler]);
+    const entry: Entry = { handler: listener as Handler };
+    handlers.set(name, [...(handlers.get(name) ?? []), entry]);
     return {
       remove() {
         handlers.set(
           name,
-          (handlers.get(name) ?? []).filter((h) => h !== listener),
+          (handlers.get(name) ?? []).filter((e) => e !== entry),
         );
       },
     };
   },
 
   emit<N extends Name>(name: N, payload: NativeEventPayloads[N]): void {
-    for (const handler of [...(handlers.get(name) ?? [])]) {
+    for (const { handler } of [...(handlers.get(name) ?? [])]) {
       try {
         (handler as (value: NativeEventPayloads[N]) => void)(payload);
       } catch (error) {
