@@ -52,6 +52,31 @@ describe('picture suffixes', () => {
     ]);
   });
 
+  it('converts a readable HEIC photo to a JPEG 720 wide, and divides that variant', async () => {
+    // a HEIF file under the "heic" brand, with pixels this image library can decode
+    const heif = await sharp({
+      create: { width: 900, height: 1200, channels: 3, background: '#F3D2C1' },
+    })
+      .avif()
+      .toBuffer();
+    heif.write('heic', 8, 'latin1');
+    const { body } = await h.upload({
+      files: [{ field: 'pic', data: heif, filename: 'face.heic' }],
+    });
+    const heicUrl = (body.data as { picUrl: string }).picUrl;
+    expect(heicUrl).toMatch(/\/face\.heic$/);
+    const suffix = '?x-oss-process=image/format,jpeg/resize,,w_720';
+    expect(await sizeOf(`${heicUrl}${suffix}`)).toEqual({
+      status: 200,
+      type: 'image/jpeg',
+      size: [720, 960],
+    });
+    const regions = await h.api(`skin_analysis/pic_divide?pic=${heicUrl}${suffix}`);
+    const face = (regions.body.data as { face: [[number, number], [number, number]] }).face;
+    expect(face[1][0]).toBeLessThanOrEqual(720);
+    expect(face[1][1]).toBeLessThanOrEqual(960);
+  });
+
   it('refuses a HEIC photo it cannot read, with a clear message', async () => {
     const heic = Buffer.concat([
       Buffer.from([0, 0, 0, 24]),
