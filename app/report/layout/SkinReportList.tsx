@@ -21,6 +21,7 @@ import {
 import { d8Color, lineWidth } from '../../shell/constants';
 import type { SectionItem } from '../sections/sectionProps';
 
+import { SectionJumper } from './sectionJump';
 import { sectionViewabilityConfig } from './stripFollow';
 
 export type ReportRow =
@@ -83,12 +84,31 @@ export function SkinReportList({
     visibleRef.current = onVisibleSections;
   }, [onVisibleSections]);
 
+  // a section jumped to starts under the sticky strip, not behind it
+  const stripHeight = useRef(0);
+  const jumper = useRef<SectionJumper | null>(null);
+  useEffect(() => {
+    const created = new SectionJumper({
+      scrollToIndex: (index) =>
+        list.current?.scrollToIndex({
+          index,
+          animated: false,
+          viewPosition: 0,
+          viewOffset: stripHeight.current,
+        }),
+      scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    });
+    jumper.current = created;
+    return () => created.cancel();
+  }, []);
+
   useImperativeHandle(ref, () => ({
     scrollToSection(index: number) {
       if (index < 0 || index >= items.length) return;
-      list.current?.scrollToIndex({ index: index + leadingRows, animated: false, viewPosition: 0 });
+      jumper.current?.jump(index + leadingRows);
     },
     scrollToTop() {
+      jumper.current?.cancel();
       list.current?.scrollToOffset({ offset: 0, animated: false });
     },
   }));
@@ -109,7 +129,17 @@ export function SkinReportList({
   const renderItem = useCallback(
     ({ item: row }: { item: ReportRow }) => {
       if (row.kind === 'header') return header;
-      if (row.kind === 'strip') return strip;
+      if (row.kind === 'strip') {
+        return (
+          <View
+            onLayout={(event) => {
+              stripHeight.current = event.nativeEvent.layout.height;
+            }}
+          >
+            {strip}
+          </View>
+        );
+      }
       return renderSection(row.item, row.index);
     },
     [header, strip, renderSection],
@@ -126,11 +156,8 @@ export function SkinReportList({
   );
 
   const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      // entries not yet measured: jump near them; the list measures and the
-      // strip follows from the visibility reports
-      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-    },
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) =>
+      jumper.current?.failed(index, averageItemLength),
     [],
   );
 
