@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { cookieJar } from '../openNativeModule/cookieJar';
+import { hostOf } from '../openNativeModule/cookies';
 import { cookieScript } from './cookieScript';
 import type { AppWebViewComponent, WebViewNavigationState } from './types';
 
@@ -34,7 +35,8 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
     }),
     [],
   );
-  const cookies = cookieJar.cookiesFor(uri);
+  const host = hostOf(uri);
+  const cookies = host === null ? [] : cookieJar.cookiesFor(host);
 
   return (
     <WebView
@@ -42,7 +44,9 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
       testID={testID}
       style={style}
       source={{ uri, headers }}
-      injectedJavaScriptBeforeContentLoaded={cookies.length > 0 ? cookieScript(cookies) : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        host !== null && cookies.length > 0 ? cookieScript(host, cookies) : undefined
+      }
       sharedCookiesEnabled
       allowsBackForwardNavigationGestures
       allowsLinkPreview={false}

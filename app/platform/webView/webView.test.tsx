@@ -40,7 +40,7 @@ describe('phone web view', () => {
     cookieJar.set('api.example.com', 'deviceId', 'A1');
     render(<AppWebView testID="webview.page" uri="https://api.example.com/p" />);
     expect(screen.getByTestId('webview.page').props.injectedJavaScriptBeforeContentLoaded).toBe(
-      cookieScript([{ name: 'deviceId', value: 'A1' }]),
+      cookieScript('api.example.com', [{ name: 'deviceId', value: 'A1' }]),
     );
   });
 
@@ -79,10 +79,33 @@ describe('phone web view', () => {
   });
 });
 
-it('writes cookies as script literals', () => {
-  expect(cookieScript([{ name: 'h5-token', value: 'a"b' }])).toContain(
-    'document.cookie = "h5-token=a\\"b; path=/";',
-  );
+describe('cookie script', () => {
+  // runs the script as a page of that host would, and gives back what it wrote
+  function cookiesWrittenOn(hostname: string, script: string): string[] {
+    const written: string[] = [];
+    const page = {
+      set cookie(text: string) {
+        written.push(text);
+      },
+    };
+    new Function('location', 'document', script)({ hostname }, page);
+    return written;
+  }
+  const cookies = [
+    { name: 'deviceId', value: 'A1' },
+    { name: 'h5-token', value: 'a"b' },
+  ];
+
+  it('writes the cookies, as literals, on the page of their own host', () => {
+    expect(cookiesWrittenOn('api.example.com', cookieScript('API.example.com', cookies))).toEqual([
+      'deviceId=A1; path=/',
+      'h5-token=a"b; path=/',
+    ]);
+  });
+
+  it('writes nothing on a page of another site the user followed a link to', () => {
+    expect(cookiesWrittenOn('evil.example', cookieScript('api.example.com', cookies))).toEqual([]);
+  });
 });
 
 describe('frame history', () => {
