@@ -237,6 +237,16 @@ describe('photo upload', () => {
     expect(OpenNativeModule.popSkinTestVCS).not.toHaveBeenCalled();
   });
 
+  it('a numeric order number reaches the report as text', async () => {
+    uploadMock.mockResolvedValueOnce({ orderNo: 20261223, picUrl: null });
+    await openHome();
+    await act(async () => deliverPhotos(['/p/face.jpg']));
+    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith({
+      orderNo: '20261223',
+      picUrl: '',
+    });
+  });
+
   it.each([
     [new RequestError('codeError', '今日测试次数已用完', 'test'), '今日测试次数已用完'],
     [new RequestError('statusError', '数据错误', 'test'), '请求失败，请稍后再试'],

@@ -17,7 +17,7 @@ import { consentAgreed, fetchAndStoreConfig, readConsent } from './consentStore'
 import { skinTestImages } from './skinTestImages';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
 import { startSkinTest } from './startSkinTest';
-import { orderNoOf } from './uploadOutcome';
+import { uploadAnswerOf } from './uploadOutcome';
 import {
   reportResultView,
   uploadFailureMessage,
@@ -35,10 +35,6 @@ import {
 type Props = MainScreenProps<'Home' | 'SkinTestContainer'>;
 
 const uploadPath = 'skin_analysis/pic_v2';
-
-function isUploadAnswer(value: unknown): value is UploadAnswer {
-  return orderNoOf(value) !== null;
-}
 
 /** The home screen: the latest report, or the lead page when there is no test yet. */
 export function SkinTestContainerPage({ navigation }: Props) {
@@ -115,9 +111,10 @@ export function SkinTestContainerPage({ navigation }: Props) {
         useHevc,
         onProgress,
       ).then(
-        (answer) => {
+        (value) => {
           uploading.current = false;
-          if (!isUploadAnswer(answer)) {
+          const answer = uploadAnswerOf(value);
+          if (!answer) {
             // nothing to load: a success without an order number would leave the camera open
             logger.warn('uploadImage', 'answer without orderNo');
             uploadFailed('请求失败，请稍后再试');
@@ -148,8 +145,9 @@ export function SkinTestContainerPage({ navigation }: Props) {
       })
       .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
 
-    const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (payload) => {
-      if (!isUploadAnswer(payload)) return;
+    const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (value) => {
+      const payload = uploadAnswerOf(value);
+      if (!payload) return;
       if (navigation.canGoBack()) navigation.popToTop();
       setHasReportData(true);
       setShowNavigationBar(true);

@@ -1,5 +1,10 @@
 import { RequestError } from '../service/RequestError';
-import { pollTimedOut, statusAnswerStep, uploadFailureEnding } from './uploadOutcome';
+import {
+  pollTimedOut,
+  statusAnswerStep,
+  uploadAnswerOf,
+  uploadFailureEnding,
+} from './uploadOutcome';
 
 describe('status answers', () => {
   it.each([
@@ -42,4 +47,23 @@ it.each([
   [5000, 24000, false],
 ])('poll started at %p, now %p: timed out %p', (start, now, out) => {
   expect(pollTimedOut(now, start, 20000)).toBe(out);
+});
+
+describe('upload answer', () => {
+  it.each([
+    [
+      { orderNo: 'N1', picUrl: 'http://x/p.jpg' },
+      { orderNo: 'N1', picUrl: 'http://x/p.jpg' },
+    ],
+    [
+      { orderNo: 20261223, picUrl: 7 },
+      { orderNo: '20261223', picUrl: '' },
+    ],
+    [{ orderNo: 'N2' }, { orderNo: 'N2', picUrl: '' }],
+    [{ orderNo: '', picUrl: 'u' }, null],
+    ['今日测试次数已用完', null],
+    [null, null],
+  ])('%p reads as %p', (record, answer) => {
+    expect(uploadAnswerOf(record)).toEqual(answer);
+  });
 });

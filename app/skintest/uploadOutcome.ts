@@ -1,4 +1,5 @@
 // What the upload page does with each answer of the upload and status calls.
+import type { UploadAnswer } from '../shell/routes';
 import {
   requestError_code,
   requestError_data,
@@ -28,6 +29,17 @@ export function orderNoOf(record: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && !stringIsEmpty(value)) return value;
   return null;
+}
+
+/**
+ * The upload answer with its two fields as texts (a numeric order number is
+ * taken as text, a missing picture address as ""), or null without an order number.
+ */
+export function uploadAnswerOf(record: unknown): UploadAnswer | null {
+  const orderNo = orderNoOf(record);
+  if (orderNo === null) return null;
+  const { picUrl } = record as { picUrl?: unknown };
+  return { ...(record as object), orderNo, picUrl: typeof picUrl === 'string' ? picUrl : '' };
 }
 
 export type PollStep =
