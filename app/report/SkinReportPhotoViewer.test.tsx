@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { SkinReportHeader, type SkinReportHeaderHandle } from './SkinReportHeader';
 import { photoPageWidth, SkinReportPhotoViewer } from './SkinReportPhotoViewer';
+import { scrollRestMs } from './scrollRest';
 
 const background = (page: number) =>
   StyleSheet.flatten(screen.getByTestId(`report.photo.page.${page}`).props.style).backgroundColor;
@@ -61,6 +62,35 @@ describe('SkinReportPhotoViewer', () => {
     expect(screen.getByText('查看')).toHaveStyle({ color: '#00D1DA' });
     fireEvent.press(screen.getByTestId('report.photo.check'));
     expect(checkAction).toHaveBeenCalledWith(2);
+  });
+
+  describe('in the browser, which sends no end of momentum', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+      jest.useRealTimers();
+    });
+
+    it('takes the page in view once the scroll events stop', () => {
+      const checkAction = jest.fn();
+      render(<SkinReportPhotoViewer checkAction={checkAction} />);
+      const scrollTo = (x: number) =>
+        fireEvent.scroll(screen.getByTestId('report.photo.pages'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      scrollTo(photoPageWidth * 1.4);
+      act(() => jest.advanceTimersByTime(scrollRestMs - 10));
+      scrollTo(photoPageWidth * 2);
+      act(() => jest.advanceTimersByTime(scrollRestMs - 10));
+      fireEvent.press(screen.getByTestId('report.photo.check'));
+      act(() => jest.advanceTimersByTime(10));
+      fireEvent.press(screen.getByTestId('report.photo.check'));
+      expect(checkAction.mock.calls).toEqual([[0], [2]]);
+    });
   });
 
   it('shows each picture on its page with its background', () => {

@@ -1,6 +1,7 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +21,7 @@ import {
   type PhotoLabel,
 } from './photoLabels';
 import { sw } from './reportScale';
+import { createScrollRest, type ScrollRest } from './scrollRest';
 
 export interface SkinReportPhotoViewerHandle {
   setOriginCachePath(path: string): void;
@@ -86,6 +88,18 @@ export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, re
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCurrentPage(pageForOffset(event.nativeEvent.contentOffset.x, photoPageWidth));
   };
+  // the browser ends no momentum: the row is at rest once its scroll events stop
+  const rest = useRef<ScrollRest | null>(null);
+  useEffect(() => {
+    const created = createScrollRest((x) => setCurrentPage(pageForOffset(x, photoPageWidth)));
+    rest.current = created;
+    return () => created.cancel();
+  }, []);
+  const onScroll =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          rest.current?.scrolled(event.nativeEvent.contentOffset.x)
+      : undefined;
 
   const { left, right } = labelColumns(headProblem);
   const look = checkButtonLook(currentPage);
@@ -97,6 +111,8 @@ export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, re
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         testID="report.photo.pages"
       >
         {paths.map((path, page) => (
