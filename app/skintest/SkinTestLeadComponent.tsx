@@ -60,12 +60,7 @@ export function SkinTestLeadComponent({
       resizeMode="cover"
       testID="lead.page"
     >
-      <View style={[styles.profileRow, { marginTop: topInset }]}>
-        <Pressable onPress={profile} hitSlop={10} testID="lead.profile">
-          <Image source={skinTestImages.profileIcon} style={styles.icon} />
-        </Pressable>
-      </View>
-      <View style={styles.column}>
+      <View style={[styles.column, { marginTop: topInset }]}>
         <Image source={skinTestImages.assistant} style={styles.assistant} />
         <Text style={styles.greeting}>
           {'Hi, 我是你的Pelluno\n我会从专业角度 帮你解决肌肤困扰'}
@@ -73,6 +68,12 @@ export function SkinTestLeadComponent({
         <View style={styles.startGap}>
           <SkinTestStartButton beginTest={beginTest ?? startSkinTest} />
         </View>
+      </View>
+      {/* over the column's top corner, so that the column starts 30 units below the top */}
+      <View style={[styles.profileRow, { top: topInset }]}>
+        <Pressable onPress={profile} hitSlop={10} testID="lead.profile">
+          <Image source={skinTestImages.profileIcon} style={styles.icon} />
+        </Pressable>
       </View>
       <View style={[styles.agreements, { marginBottom: bottomSafeArea }]}>
         <Text style={styles.agreementText}>
@@ -104,7 +105,13 @@ export function SkinTestLeadComponent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF5F6' },
-  profileRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  profileRow: {
+    position: 'absolute',
+    left: 0,
+    height: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   icon: { width: 24, height: 24 },
   column: { flex: 1, alignItems: 'center', paddingTop: scaleFromScreenW(30) },
   assistant: {
