@@ -186,5 +186,6 @@ export function SkinReportList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  hairline: { height: lineWidth, backgroundColor: d8Color, marginHorizontal: 15 },
+  // a border, not a filled box: browsers drop a half-pixel box at a fractional offset
+  hairline: { borderTopWidth: lineWidth, borderTopColor: d8Color, marginHorizontal: 15 },
 });
