@@ -13,6 +13,7 @@ import { SkinTestLeadComponent } from '../skintest/SkinTestLeadComponent';
 import { SkinTestUploadNewPage } from '../skintest/SkinTestUploadNewPage';
 import { NativeMixComponent } from './diagnostics/NativeMixComponent';
 import { TestPage } from './diagnostics/TestPage';
+import { pushAnimation } from './navigation/pushAnimation';
 import { Placeholder } from './Placeholder';
 import type { MainStackParamList, RobotStackParamList, SignUpStackParamList } from './routes';
 import { ZELWebviewScreen } from './ZELWebviewScreen';
@@ -22,14 +23,18 @@ import { ZELWebviewScreen } from './ZELWebviewScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
+/** Options fixed for the route, or read from the route's own parameters. */
+export type RouteOptions =
+  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+
 export interface RouteEntry {
   component: ScreenComponent;
-  options?: StackNavigationOptions;
+  options?: RouteOptions;
 }
 
 export type RouteTable<ParamList> = { [K in keyof ParamList]: RouteEntry };
 
-const screen = (component: ScreenComponent, options?: StackNavigationOptions): RouteEntry => ({
+const screen = (component: ScreenComponent, options?: RouteOptions): RouteEntry => ({
   component,
   options,
 });
@@ -54,7 +59,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinTestLead: screen(SkinTestLeadComponent),
   SkinTestContainer: screen(SkinTestContainerPage),
   PictrueGroup: placeholder(),
-  SkinReport: screen(SkinReportPage),
+  SkinReport: screen(SkinReportPage, pushAnimation),
   SkinQualityChange: placeholder(),
   SkinRecord: placeholder(),
   SkinRecordAll: placeholder(),

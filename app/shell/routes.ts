@@ -25,7 +25,15 @@ export type MainStackParamList = {
   Native: undefined;
   SkinTestLead: undefined;
   PictrueGroup: { personId?: string | number; orderNos?: string } | undefined;
-  SkinReport: { orderNo?: string; picKey?: string; headerRightAction?: () => void } | undefined;
+  SkinReport:
+    | {
+        orderNo?: string;
+        picKey?: string;
+        headerRightAction?: () => void;
+        /** iOS: push without the slide when false */
+        animationEnabled?: boolean;
+      }
+    | undefined;
   SkinQualityChange: { personId?: string | number; name?: string } | undefined;
   SkinRecord:
     { personId?: string | number; name?: string; is_other?: number; len?: number } | undefined;
