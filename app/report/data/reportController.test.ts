@@ -129,12 +129,26 @@ describe('consent gate', () => {
     t.controller.close();
   });
 
-  it('loads at once when the dialog reports agreement', async () => {
+  it('loads at once when the dialog reports agreement, and only once when the timer sees it', async () => {
     const t = setup({ consent: null });
     t.controller.open();
+    t.setConsent('agree');
     t.controller.consentAccepted();
-    await flush();
-    expect(t.detailCalls()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', undefined]]);
+    expect(t.params).toHaveProperty('shareAction');
+    t.controller.close();
+  });
+
+  it('a pushed page loads its own test on agreement, not the latest', async () => {
+    const t = setup({ consent: null, isRootPage: false });
+    t.host.routeParams.mockReturnValue({ orderNo: 'N7' });
+    t.controller.open();
+    t.setConsent('agree');
+    t.controller.consentAccepted();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'N7' }]]);
+    expect(t.state().orderNo).toBe('N7');
     t.controller.close();
   });
 

@@ -90,6 +90,7 @@ export class ReportController {
   private cropLists: CropLists = defaultCropLists();
 
   private afterTestStarted = false;
+  private loadedOnAgree = false;
   /** every crop cut for this page and not yet given back */
   private madeCrops: string[] = [];
 
@@ -121,10 +122,13 @@ export class ReportController {
     );
   }
 
-  /** The consent dialog's agree button: load the latest report at once. */
+  /** The consent dialog's agree button: load at once. */
   consentAccepted(): void {
     if (this.closed) return;
-    this.fetchData('', false);
+    // the page's own report (the latest on the home screen): a pushed page asked for
+    // one test, and the consent timer's load must not be raced by another one
+    this.loadedOnAgree = true;
+    this.updateData();
   }
 
   updateData(): void {
@@ -165,7 +169,8 @@ export class ReportController {
   private consentGiven(): void {
     if (this.closed) return;
     // a new test's load already under way is the latest report: a plain load would overtake it
-    if (!this.afterTestStarted) this.updateData();
+    // ...and the agree button's load already is the page's own
+    if (!this.afterTestStarted && !this.loadedOnAgree) this.updateData();
     this.subscriptions = [
       this.deps.addListener(EmitterKeySensitiveTestSuccess, () => this.updateData()),
       this.deps.addListener(EmitterKeyDeleteSkinRecord, () => this.updateData()),
