@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appExit } from '../platform/appExit';
 import { isAndroid } from '../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../service/settings';
 import { addListener } from '../shell/eventBus';
 import { logger } from '../shell/logger';
+import { DialogModal } from './DialogModal';
 import { noFocusRing } from './noFocusRing';
 import { consentStoredEvent, fetchAndStoreConfig, storeConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from './navigationTypes';
@@ -23,14 +24,6 @@ export interface PrivacyConsentDialogProps {
   onAgreed?: () => void;
   ref?: Ref<PrivacyConsentDialogHandle>;
 }
-
-const orientations = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-] as const;
 
 /** Asks for the user agreement and the privacy policy before the app is used. */
 export function PrivacyConsentDialog({
@@ -72,65 +65,51 @@ export function PrivacyConsentDialog({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={[...orientations]}
-      onRequestClose={() => {}}
-    >
-      <View style={styles.mask} testID="consent.dialog">
-        <View style={styles.box}>
-          <Text style={styles.title}>用户协议与隐私政策</Text>
-          <Text style={styles.paragraph}>
-            {
-              '欢迎使用我们的产品！为了更好地为您提供服务，并依照法律法规的要求保护您的个人信息，我们制定了'
-            }
-            <Text
-              style={styles.link}
-              testID="consent.userAgreement"
-              onPress={() => openPage(userAgreementUrl, '用户协议')}
-            >
-              《用户协议》
-            </Text>
-            与
-            <Text
-              style={styles.link}
-              testID="consent.privacy"
-              onPress={() => openPage(privacyPolicyUrl, '隐私政策')}
-            >
-              《隐私政策》
-            </Text>
-            {
-              '，向您说明我们的服务规则，以及我们如何收集、使用您的个人信息。请您仔细阅读，点击“同意”即表示您开始使用我们的产品与服务。如有任何疑问，欢迎随时与我们联系。'
-            }
+    <DialogModal visible={visible} testID="consent.dialog" anyOrientation>
+      <View style={styles.box}>
+        <Text style={styles.title}>用户协议与隐私政策</Text>
+        <Text style={styles.paragraph}>
+          {
+            '欢迎使用我们的产品！为了更好地为您提供服务，并依照法律法规的要求保护您的个人信息，我们制定了'
+          }
+          <Text
+            style={styles.link}
+            testID="consent.userAgreement"
+            onPress={() => openPage(userAgreementUrl, '用户协议')}
+          >
+            《用户协议》
           </Text>
-          <View style={styles.buttons}>
-            {isAndroid ? (
-              <>
-                <Pressable style={styles.button} onPress={disagree} testID="consent.disagree">
-                  <Text style={[styles.buttonText, styles.decline]}>不同意并退出</Text>
-                </Pressable>
-                <Text style={styles.divider}>|</Text>
-              </>
-            ) : null}
-            <Pressable style={styles.button} onPress={() => void agree()} testID="consent.agree">
-              <Text style={[styles.buttonText, styles.accept]}>同意</Text>
-            </Pressable>
-          </View>
+          与
+          <Text
+            style={styles.link}
+            testID="consent.privacy"
+            onPress={() => openPage(privacyPolicyUrl, '隐私政策')}
+          >
+            《隐私政策》
+          </Text>
+          {
+            '，向您说明我们的服务规则，以及我们如何收集、使用您的个人信息。请您仔细阅读，点击“同意”即表示您开始使用我们的产品与服务。如有任何疑问，欢迎随时与我们联系。'
+          }
+        </Text>
+        <View style={styles.buttons}>
+          {isAndroid ? (
+            <>
+              <Pressable style={styles.button} onPress={disagree} testID="consent.disagree">
+                <Text style={[styles.buttonText, styles.decline]}>不同意并退出</Text>
+              </Pressable>
+              <Text style={styles.divider}>|</Text>
+            </>
+          ) : null}
+          <Pressable style={styles.button} onPress={() => void agree()} testID="consent.agree">
+            <Text style={[styles.buttonText, styles.accept]}>同意</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(56, 56, 56, 0.8)',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
   box: { backgroundColor: '#fff', borderRadius: 5, paddingTop: 20, paddingHorizontal: 20 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', color: '#333' },
   paragraph: { fontSize: 14, lineHeight: 20, color: '#333', marginTop: 12 },

@@ -1,10 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../platform/urlOpener';
 import { storePageUrl } from '../service/settings';
 import { d8Color, grayTextColor } from '../shell/constants';
 import { logger } from '../shell/logger';
+import { DialogModal } from './DialogModal';
 import { noFocusRing } from './noFocusRing';
 
 export interface VersionUpdateDialogHandle {
@@ -44,45 +45,37 @@ export function VersionUpdateDialog({
   }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.mask} testID="version.dialog">
-        <View style={styles.box}>
-          <Text style={styles.title}>{headTitle}</Text>
-          <Text style={styles.message}>{messText}</Text>
-          <View style={styles.buttons}>
-            {forceUpdate ? null : (
-              <>
-                <Pressable
-                  style={styles.button}
-                  onPress={() => setVisible(false)}
-                  testID="version.cancel"
-                >
-                  <Text style={styles.cancel}>取消</Text>
-                </Pressable>
-                <View style={styles.divider} />
-              </>
-            )}
-            <Pressable
-              style={styles.button}
-              onPress={() => void openStorePage()}
-              testID="version.update"
-            >
-              <Text style={styles.update}>立即更新</Text>
-            </Pressable>
-          </View>
+    <DialogModal visible={visible} testID="version.dialog">
+      <View style={styles.box}>
+        <Text style={styles.title}>{headTitle}</Text>
+        <Text style={styles.message}>{messText}</Text>
+        <View style={styles.buttons}>
+          {forceUpdate ? null : (
+            <>
+              <Pressable
+                style={styles.button}
+                onPress={() => setVisible(false)}
+                testID="version.cancel"
+              >
+                <Text style={styles.cancel}>取消</Text>
+              </Pressable>
+              <View style={styles.divider} />
+            </>
+          )}
+          <Pressable
+            style={styles.button}
+            onPress={() => void openStorePage()}
+            testID="version.update"
+          >
+            <Text style={styles.update}>立即更新</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(56, 56, 56, 0.8)',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
   box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
   title: {
     fontSize: 16,
