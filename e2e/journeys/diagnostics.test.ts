@@ -2,24 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { visibleByTestId } from '../pages/byTestId';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 describe('the diagnostic pages', () => {
-  let session: E2eSession;
+  const journey = useSession();
   let page: Page;
 
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
-  afterEach(async () => {
-    await page.context().close();
-  });
-
   it('the Native page shows its title and buttons, and goes back to the home screen', async () => {
-    ({ page } = await session.newPage('native'));
+    ({ page } = await journey.session.newPage('native'));
     await visibleByTestId(page, 'native.page').waitFor();
     expect(await visibleByTestId(page, 'native.page').textContent()).toContain('跳转Native');
     await page.locator('[data-testid="consent.agree"] >> visible=true').click();

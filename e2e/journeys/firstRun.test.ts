@@ -4,24 +4,14 @@ import { ConsentDialog } from '../pages/ConsentDialog';
 import { WebViewScreen } from '../pages/WebViewScreen';
 import { byTestId } from '../pages/byTestId';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 describe.each(['', '?os=android'])('a fresh install %s', (query) => {
-  let session: E2eSession;
+  const journey = useSession();
   let page: Page;
   const flavour = query ? 'android' : 'ios';
-
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
   beforeEach(async () => {
-    ({ page } = await session.newPage(query));
-  });
-  afterEach(async () => {
-    await page.context().close();
+    ({ page } = await journey.session.newPage(query));
   });
 
   it('asks for consent over the lead page, then shows the start button', async () => {

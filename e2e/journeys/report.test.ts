@@ -5,7 +5,7 @@ import { HomeScreen } from '../pages/HomeScreen';
 import { ReportScreen } from '../pages/ReportScreen';
 import { byTestId, visibleByTestId } from '../pages/byTestId';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 const deviceId = 'e2ereport0001';
 // where the browser build keeps the login token
@@ -16,33 +16,21 @@ interface SeedAnswer {
 }
 
 describe('the report', () => {
-  let session: E2eSession;
+  const journey = useSession(async (session) => {
+    seeded = ((await session.post('/__test__/seed', { deviceId })) as SeedAnswer).data;
+  });
   let page: Page;
   let seeded: SeedAnswer['data'];
 
-  beforeAll(async () => {
-    session = await startSession();
-    seeded = ((await session.post('/__test__/seed', { deviceId })) as SeedAnswer).data;
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
-  afterEach(async () => {
-    await page.context().close();
-  });
-
   async function open(path = '', token?: string): Promise<Page> {
-    const context = await session.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-    });
+    const context = await journey.session.newContext();
     // a plain script: functions passed to the page would be compiled for node by the test runner
     const stored = { KWDeviceUniqueId: deviceId, ...(token ? { [tokenKey]: token } : {}) };
     await context.addInitScript(
       `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
     );
     page = await context.newPage();
-    await page.goto(`${session.baseUrl}/${path}`);
+    await page.goto(`${journey.session.baseUrl}/${path}`);
     return page;
   }
 

@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import { CameraScreens } from '../pages/CameraScreens';
 import { HomeScreen } from '../pages/HomeScreen';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 interface Envelope<T> {
   code: number;
@@ -26,30 +26,21 @@ async function filedPhotos(picUrl: string): Promise<string[]> {
 }
 
 describe.each(['', '?os=android'])('the skin test %s', (query) => {
-  let session: E2eSession;
+  const journey = useSession(async (session) => {
+    // the new report is ready as soon as it is filed
+    await session.post('/__test__/settings', { analysisDelayMs: 0 });
+  });
   let page: Page;
   let home: HomeScreen;
   let camera: CameraScreens;
   const flavour = query ? 'android' : 'ios';
-
-  beforeAll(async () => {
-    session = await startSession();
-    // the new report is ready as soon as it is filed
-    await session.post('/__test__/settings', { analysisDelayMs: 0 });
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
   beforeEach(async () => {
-    ({ page } = await session.newPage(query));
+    ({ page } = await journey.session.newPage(query));
     home = new HomeScreen(page);
     camera = new CameraScreens(page);
     await home.agreeAndWaitForLead();
     await home.startTest();
     await camera.waitUntilShown();
-  });
-  afterEach(async () => {
-    await page.context().close();
   });
 
   it('uploads a face photo from the album and shows the new report', async () => {
@@ -80,7 +71,7 @@ describe.each(['', '?os=android'])('the skin test %s', (query) => {
 
   it('shows the service refusal and closes the camera', async () => {
     const refusal = '未检测到完整人脸，请重新拍摄';
-    await session.post('/__test__/refuse-upload', { msg: refusal });
+    await journey.session.post('/__test__/refuse-upload', { msg: refusal });
     const uploaded = page.waitForResponse(isUpload);
     await camera.chooseFromAlbum(['face.jpg']);
     expect(((await (await uploaded).json()) as Envelope<null>).msg).toBe(refusal);

@@ -7,25 +7,16 @@ import { byTestId } from '../pages/byTestId';
 import { waitUntilSettled } from '../pages/settled';
 import { findChromium } from '../support/chromium';
 import { snap } from '../support/screenshots';
-import { startSession, viewport, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
+import { viewport } from '../support/session';
 
 describe.each(['', '?os=android'])('starting the first test %s', (query) => {
-  let session: E2eSession;
+  const journey = useSession();
   let page: Page;
   const flavour = query ? 'android' : 'ios';
 
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
-  afterEach(async () => {
-    await page?.context().close();
-  });
-
   it('shows the consent dialog, then the lead page with its start button', async () => {
-    ({ page } = await session.newPage(query));
+    ({ page } = await journey.session.newPage(query));
     const consent = new ConsentDialog(page);
     await consent.waitUntilShown();
     expect(await byTestId(page, 'consent.disagree').count()).toBe(flavour === 'android' ? 1 : 0);
@@ -53,7 +44,7 @@ describe.each(['', '?os=android'])('starting the first test %s', (query) => {
     it('says so in Chinese and keeps the album', async () => {
       const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
       page = await context.newPage();
-      await page.goto(`${session.baseUrl}/${query}`);
+      await page.goto(`${journey.session.baseUrl}/${query}`);
       const home = new HomeScreen(page);
       await home.agreeAndWaitForLead();
       await home.startTest();

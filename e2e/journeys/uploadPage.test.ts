@@ -3,33 +3,23 @@ import type { Page } from 'playwright-core';
 import { HomeScreen } from '../pages/HomeScreen';
 import { byTestId } from '../pages/byTestId';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 // Photos never travel in an address, so the page opened by its own address has
 // nothing to upload: it only animates, and asks the service nothing.
 describe.each(['', '?os=android'])('the upload page opened by its address %s', (query) => {
-  let session: E2eSession;
+  const journey = useSession();
   let page: Page;
   const flavour = query ? 'android' : 'ios';
 
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
-  afterEach(async () => {
-    await page.context().close();
-  });
-
   it('ramps its progress and circles the labels without uploading', async () => {
-    ({ page } = await session.newPage(query));
+    ({ page } = await journey.session.newPage(query));
     await new HomeScreen(page).agreeAndWaitForLead();
     const asked: string[] = [];
     page.on('request', (r) => {
       if (/skin_analysis\/(pic|status)/.test(r.url())) asked.push(r.url());
     });
-    await page.goto(`${session.baseUrl}/upload${query}`);
+    await page.goto(`${journey.session.baseUrl}/upload${query}`);
     await byTestId(page, 'upload.page').waitFor();
     const percent = byTestId(page, 'upload.percent');
     // the opening ramp climbs 1.5 every 300 ms towards 30

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { HomeScreen } from '../pages/HomeScreen';
 import { VersionDialog } from '../pages/VersionDialog';
 import { snap } from '../support/screenshots';
-import { startSession, type E2eSession } from '../support/session';
+import { useSession } from '../support/journey';
 
 const newer = {
   versionCode: 60,
@@ -13,22 +13,12 @@ const newer = {
 };
 
 describe.each(['', '?os=android'])('a newer version %s', (query) => {
-  let session: E2eSession;
+  const journey = useSession();
   let page: Page;
   const flavour = query ? 'android' : 'ios';
 
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
-  afterEach(async () => {
-    await page.context().close();
-  });
-
   async function agreeAndWaitForDialog(): Promise<VersionDialog> {
-    ({ page } = await session.newPage(query));
+    ({ page } = await journey.session.newPage(query));
     const asked = page.waitForResponse((r) => r.url().includes('/api/v1/system/version'));
     await new HomeScreen(page).agreeAndWaitForLead();
     await asked;
@@ -38,7 +28,7 @@ describe.each(['', '?os=android'])('a newer version %s', (query) => {
   }
 
   it('is offered after consent and can be put off', async () => {
-    await session.post('/__test__/settings', { ...newer, minVersion: 0 });
+    await journey.session.post('/__test__/settings', { ...newer, minVersion: 0 });
     const dialog = await agreeAndWaitForDialog();
     expect(await dialog.root.textContent()).toContain(newer.desc);
     expect(await dialog.root.textContent()).toContain(newer.title);
@@ -48,7 +38,7 @@ describe.each(['', '?os=android'])('a newer version %s', (query) => {
   });
 
   it('is forced below the minimum build: only the update button', async () => {
-    await session.post('/__test__/settings', { ...newer, minVersion: 58 });
+    await journey.session.post('/__test__/settings', { ...newer, minVersion: 58 });
     const dialog = await agreeAndWaitForDialog();
     expect(await dialog.cancel.count()).toBe(0);
     expect(await dialog.update.textContent()).toBe('立即更新');

@@ -15,6 +15,10 @@ export interface E2eSession {
   baseUrl: string;
   browser: Browser;
   newPage(query?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** a 375 x 812 context, closed with the test's pages */
+  newContext(): Promise<BrowserContext>;
+  /** closes every context opened since the last call */
+  closePages(): Promise<void>;
   post(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -42,11 +46,22 @@ export async function startSession(): Promise<E2eSession> {
     ],
   });
 
+  const open: BrowserContext[] = [];
+  const newContext = async () => {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+    open.push(context);
+    return context;
+  };
+
   return {
     baseUrl,
     browser,
+    newContext,
+    async closePages() {
+      await Promise.all(open.splice(0).map((context) => context.close()));
+    },
     async newPage(query = '') {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+      const context = await newContext();
       const page = await context.newPage();
       await page.goto(`${baseUrl}/${query}`);
       return { context, page };
