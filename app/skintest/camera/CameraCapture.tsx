@@ -12,6 +12,7 @@ import {
 } from './cameraSteps';
 import { FaceOutline } from './FaceOutline';
 import { useAlbumPicker } from './useAlbumPicker';
+import { CameraCloseBar } from './CameraCloseBar';
 
 interface Props {
   onPhotos(paths: string[]): void;
@@ -107,11 +108,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
         </View>
       ) : null}
 
-      <View style={styles.top}>
-        <Pressable onPress={onClose} hitSlop={12} testID="camera.close" style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-      </View>
+      <CameraCloseBar onClose={onClose} tone="dark" />
 
       <View style={styles.promptArea}>
         {cameraReady ? <Text style={styles.prompt}>{stepPrompts[step]}</Text> : null}
@@ -160,16 +157,6 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  top: { paddingTop: 44, paddingHorizontal: 16, flexDirection: 'row' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 18 },
   promptArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   prompt: { color: '#fff', fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
   message: {

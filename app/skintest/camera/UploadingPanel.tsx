@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { uploadPercent } from './cameraSteps';
+import { CameraCloseBar } from './CameraCloseBar';
 
 interface Props {
   analysing: boolean;
@@ -13,11 +14,7 @@ export function UploadingPanel({ analysing, progress, onClose }: Props) {
   const percent = uploadPercent(progress);
   return (
     <View style={styles.page} testID="camera.uploading">
-      <View style={styles.top}>
-        <Pressable onPress={onClose} hitSlop={12} testID="camera.close" style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-      </View>
+      <CameraCloseBar onClose={onClose} tone="light" />
       <View style={styles.centre}>
         <ActivityIndicator color="#EF6776" size="large" />
         {analysing || percent >= 100 ? (
@@ -46,16 +43,6 @@ export function UploadingPanel({ analysing, progress, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF5F6' },
-  top: { paddingTop: 44, paddingHorizontal: 16, flexDirection: 'row' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   text: { marginTop: 16, fontSize: 16, color: '#333' },
   percent: { marginTop: 8, fontSize: 28, color: '#EF6776', fontWeight: 'bold' },
