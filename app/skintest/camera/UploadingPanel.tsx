@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { uploadPercent } from './cameraSteps';
 import { CameraCloseBar } from './CameraCloseBar';
