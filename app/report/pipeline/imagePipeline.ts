@@ -44,8 +44,8 @@ async function fetchRegions(
 }
 
 /**
- * Cuts every crop of one report: portrait crops and region crops side by side,
- * then the side crops for the blackheads. Results of a run whose signal was
+ * Cuts every crop of one report: portrait crops, region crops and the side
+ * crops for the blackheads side by side (the side crops are shown last). Results of a run whose signal was
  * aborted (a later report is shown, or the page closed) are dropped.
  */
 export async function runImagePipeline(
@@ -60,14 +60,14 @@ export async function runImagePipeline(
   try {
     const [p0] = input.pics;
     if (!p0) return;
-    const regions = await fetchRegions(deps, p0, signal);
-    guard();
-    // both crop kinds measure P0 and P1: ask once
+    // both crop kinds measure P0 and P1: ask once, while the regions are asked for
     const sizes =
       input.pics.length >= 2
         ? Promise.all([deps.getSize(input.pics[0]), deps.getSize(input.pics[1])])
         : Promise.reject(new Error('fewer than two pictures'));
     sizes.catch(() => undefined);
+    const regions = await fetchRegions(deps, p0, signal);
+    guard();
     await Promise.all([
       portraitCrops(input.pics, regions, sizes, deps, sink, guard).catch(report('portrait')),
       regionCrops(input, regions, sizes, deps, sink, guard, signal).catch(report('region')),
@@ -105,6 +105,8 @@ async function portraitCrops(
       ),
   );
   guard();
+  // the header shows the crops at once; only the viewer needs the crop's size
+  sink.setHeaderPaths(results);
   let first: PixelSize | undefined;
   try {
     first = await deps.getSize(results[0]);
@@ -112,7 +114,6 @@ async function portraitCrops(
     first = undefined;
   }
   guard();
-  sink.setHeaderPaths(results);
   if (!first) return;
   sink.setFaceCrops([[results[0]], results.slice(1)], {
     w: first.width,
@@ -138,6 +139,9 @@ async function regionCrops(
   guard();
   const ratio = s1.height / s0.height;
   const boxes = regionOrder.map((name) => regions[name]);
+  // the side photographs are divided and cut beside the front cuts, and shown after them
+  const sides =
+    input.sidePics.length === 0 ? Promise.resolve([]) : sideCrops(input.sidePics, deps, signal);
   // every cut of every picture starts at once
   const perPicture = await Promise.all(
     input.pics
@@ -154,10 +158,10 @@ async function regionCrops(
   const lists = buildCropLists(perPicture);
   sink.setCropLists(lists);
   if (input.sidePics.length === 0) return;
-  const sides = await sideCrops(input.sidePics, deps, signal);
+  const sideResults = await sides;
   guard();
-  if (sides.length !== 2) return;
-  sink.setCropLists({ heitouImageArray: withSideCrops(lists.heitouImageArray, sides) });
+  if (sideResults.length !== 2) return;
+  sink.setCropLists({ heitouImageArray: withSideCrops(lists.heitouImageArray, sideResults) });
 }
 
 /** Nose crops of the side photographs; none when any of them cannot be divided or sized. */
@@ -178,9 +182,11 @@ async function sideCrops(
       }),
     );
   } catch (error) {
-    logger.info('imagePipeline', `side crops not made: ${String(error)}`);
+    if (!signal.aborted) logger.info('imagePipeline', `side crops not made: ${String(error)}`);
     return [];
   }
+  // a later report took over while they were measured
+  if (signal.aborted) return [];
   const cuts: Promise<string>[] = [];
   for (const { pic, nose, size } of measured) {
     if (!nose) return [];
