@@ -1,7 +1,11 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import sharp from 'sharp';
 
 import { startHarness, type Harness } from '../testing/harness';
 import { facePhoto } from '../testing/photos';
+import { testDir } from './photoStore';
 
 let h: Harness;
 let picUrl: string;
@@ -34,6 +38,19 @@ describe('picture suffixes', () => {
     ['?x-oss-process=image/resize,w_4000,h_4000', [1600, 2000]],
   ])('serves the face photo with "%s" at %j', async (suffix, size) => {
     expect(await sizeOf(`${picUrl}${suffix}`)).toEqual({ status: 200, type: 'image/jpeg', size });
+  });
+
+  it('serves a variant asked for many times at once, and makes it again once its file is gone', async () => {
+    const url = `${picUrl}?x-oss-process=image/resize,w_640,h_640`;
+    const sizes = await Promise.all([sizeOf(url), sizeOf(url), sizeOf(url)]);
+    expect(sizes.map((answer) => answer.size)).toEqual([
+      [512, 640],
+      [512, 640],
+      [512, 640],
+    ]);
+    const picKey = new URL(picUrl).pathname.split('/')[2];
+    rmSync(join(testDir(h.dataDir, picKey), 'variants'), { recursive: true, force: true });
+    expect(await sizeOf(url)).toEqual({ status: 200, type: 'image/jpeg', size: [512, 640] });
   });
 
   it.each(['image/rotate,90', 'image/resize,w_0', 'image/resize,w_abc', 'video/x'])(

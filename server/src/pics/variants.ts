@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
@@ -83,6 +83,36 @@ function original(dir: string, picture: StoredPicture): Variant {
   };
 }
 
+// A report asks for the same variant several times at once (its size, its
+// regions, the cropper): it is made once, and its size read once.
+const variantsMade = new Map<string, Promise<Variant | null>>();
+
+async function makeVariant(
+  source: string,
+  path: string,
+  processing: Processing,
+  targetFormat: NonNullable<Processing['format']>,
+  type: string,
+): Promise<Variant | null> {
+  const { width, height } = processing;
+  const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
+  try {
+    if (!existsSync(path)) {
+      mkdirSync(dirname(path), { recursive: true });
+      await sharp(source)
+        .resize({ width, height, fit: 'inside', withoutEnlargement: true })
+        .toFormat(targetFormat, targetFormat === 'jpeg' ? { quality: 85 } : {})
+        .toFile(temp);
+      renameSync(temp, path);
+    }
+    const meta = await sharp(path).metadata();
+    return { path, width: meta.width ?? 0, height: meta.height ?? 0, type };
+  } catch {
+    rmSync(temp, { force: true });
+    return null;
+  }
+}
+
 /**
  * The picture as the suffix asks: scaled down (never up) to fit the box,
  * converted when a format is named. Made once and kept beside the original.
@@ -108,22 +138,26 @@ export async function variantOf(
   if (targetFormat === undefined) return original(dir, picture);
   const outExt = targetFormat === 'jpeg' ? 'jpg' : targetFormat;
   const name = `${picture.kind}-${width ?? 0}x${height ?? 0}.${outExt}`;
-  const variants = join(dir, 'variants');
-  const path = join(variants, name);
-  const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
-  try {
-    if (!existsSync(path)) {
-      mkdirSync(variants, { recursive: true });
-      await sharp(join(dir, picture.file))
-        .resize({ width, height, fit: 'inside', withoutEnlargement: true })
-        .toFormat(targetFormat, targetFormat === 'jpeg' ? { quality: 85 } : {})
-        .toFile(temp);
-      renameSync(temp, path);
-    }
-    const meta = await sharp(path).metadata();
-    return { path, width: meta.width ?? 0, height: meta.height ?? 0, type: typeOfExt[outExt] };
-  } catch {
-    rmSync(temp, { force: true });
+  const path = join(dir, 'variants', name);
+  const source = join(dir, picture.file);
+  const make = () => makeVariant(source, path, processing, targetFormat, typeOfExt[outExt]);
+  let made = variantsMade.get(path);
+  if (made) {
+    const known = await made;
+    if (known !== null && existsSync(path)) return known;
+    // its file has gone (the test was removed): it is made again
+    if (variantsMade.get(path) === made) variantsMade.delete(path);
+    made = variantsMade.get(path);
+  }
+  if (!made) {
+    made = make();
+    variantsMade.set(path, made);
+  }
+  const variant = await made;
+  if (variant === null) {
+    // a failure is not kept: the next request tries again
+    if (variantsMade.get(path) === made) variantsMade.delete(path);
     return original(dir, picture);
   }
+  return variant;
 }
