@@ -55,8 +55,8 @@ describe('picture suffixes', () => {
 
   it.each(['image/rotate,90', 'image/resize,w_0', 'image/resize,w_abc', 'video/x'])(
     'refuses the suffix %s',
-    async (spec) => {
-      expect((await fetch(`${picUrl}?x-oss-process=${spec}`)).status).toBe(400);
+    async (suffix) => {
+      expect((await fetch(`${picUrl}?x-oss-process=${suffix}`)).status).toBe(400);
     },
   );
 

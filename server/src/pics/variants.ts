@@ -30,9 +30,9 @@ function size(value: string): number | null {
  * Reads "image/resize,w_1280,h_1280" and "image/format,jpeg/resize,,w_720"
  * (empty parameters are skipped). Null when the suffix is not one we know.
  */
-export function parseProcessing(spec: string | null): Processing | null {
-  if (spec === null || spec === '') return {};
-  const [head, ...ops] = spec.split('/');
+export function parseProcessing(suffix: string | null): Processing | null {
+  if (suffix === null || suffix === '') return {};
+  const [head, ...ops] = suffix.split('/');
   if (head !== 'image' || ops.length === 0 || ops.length > 4) return null;
   const result: Processing = {};
   for (const op of ops) {
