@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { isAndroid, isIOS } from '../platform/flavour';
@@ -12,6 +12,7 @@ import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../shell/const
 import { addListener, emit } from '../shell/eventBus';
 import { logger } from '../shell/logger';
 import type { MainScreenProps, UploadAnswer } from '../shell/routes';
+import { HeaderIconButton } from '../shell/navigation/HeaderIconButton';
 import { ZELToast } from '../shell/widgets/ZELToast';
 import { consentAgreed, fetchAndStoreConfig, readConsent } from './consentStore';
 import { skinTestImages } from './skinTestImages';
@@ -197,24 +198,18 @@ export function SkinTestContainerPage({ navigation }: Props) {
       headerShown: showNavigationBar,
       headerTitle: () => <SkinReportHeaderTitle title="肤质报告" subTitle={titleContent} />,
       headerLeft: () => (
-        <Pressable
+        <HeaderIconButton
+          source={skinTestImages.profileIcon}
           onPress={profileAction}
-          hitSlop={10}
-          style={styles.headerButton}
           testID="home.profile"
-        >
-          <Image source={skinTestImages.profileIcon} style={styles.headerIcon} />
-        </Pressable>
+        />
       ),
       headerRight: () => (
-        <Pressable
+        <HeaderIconButton
+          source={skinTestImages.shareEntryIcon}
           onPress={shareAction}
-          hitSlop={10}
-          style={styles.headerButton}
           testID="home.share"
-        >
-          <Image source={skinTestImages.shareEntryIcon} style={styles.headerIcon} />
-        </Pressable>
+        />
       ),
     });
   }, [navigation, showNavigationBar, titleContent, profileAction, shareAction]);
@@ -268,6 +263,4 @@ export function SkinTestContainerPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  headerButton: { paddingHorizontal: 16 },
-  headerIcon: { width: 24, height: 24 },
 });

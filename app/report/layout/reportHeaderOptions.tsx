@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { images } from '../../img';
+import { HeaderIconButton } from '../../shell/navigation/HeaderIconButton';
 
 import { blackTextColor } from '../../shell/constants';
 import { SkinReportHeaderTitle } from '../SkinReportHeaderTitle';
-
-const shareIcon = require('../../img/Share/shareEntryIcon.png') as number;
 
 export interface ReportHeaderOptionsInput {
   titleContent: string;
@@ -27,9 +28,11 @@ export function reportHeaderOptions({
           <Text style={styles.info}>Info</Text>
         </Pressable>
       ) : (
-        <Pressable onPress={shareAction} style={styles.button} testID="report.share">
-          <Image source={shareIcon} style={styles.icon} />
-        </Pressable>
+        <HeaderIconButton
+          source={images['Share/shareEntryIcon']}
+          onPress={shareAction}
+          testID="report.share"
+        />
       ),
   };
 }
@@ -37,5 +40,4 @@ export function reportHeaderOptions({
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
   info: { fontSize: 15, color: blackTextColor },
-  icon: { width: 24, height: 24 },
 });
