@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appName } from './app/shell/constants';
-import { linking } from './app/shell/navigation/linking';
-import { RootStack } from './app/shell/navigation/stacks';
-import { KWAlertHost } from './app/shell/widgets/KWAlertView';
-import { ZELToastHost } from './app/shell/widgets/ZELToast';
-import { SkinCameraFlow } from './app/skintest/camera/SkinCameraFlow';
+import { appName } from './app/core/constants';
+import { linking } from './app/navigation/linking';
+import { RootStack } from './app/navigation/stacks';
+import { KWAlertHost } from './app/widgets/KWAlertView';
+import { ZELToastHost } from './app/widgets/ZELToast';
+import { SkinCameraFlow } from './app/features/skintest/camera/SkinCameraFlow';
 
 export default function App() {
   return (

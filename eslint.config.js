@@ -3,16 +3,82 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's layers, bottom to top: a folder may import only from the folders
+// listed before it. Pictures (app/img) sit beside the ground floor.
+const layers = [
+  'core',
+  'contract',
+  'settings',
+  'platform',
+  'service',
+  'routes',
+  'widgets',
+  'features',
+  'navigation',
+];
+const features = [
+  'skintest',
+  'consent',
+  'report',
+  'records',
+  'programme',
+  'sensitivity',
+  'assistant',
+  'account',
+  'webpage',
+  'diagnostics',
+];
+
+const layerZones = layers.map((layer, index) => ({
+  target: `./app/${layer}`,
+  from: [...layers.slice(index + 1).map((above) => `./app/${above}`), './app/fixtures'],
+  message: `app/${layer} may import only from the layers below it.`,
+}));
+
+// A feature reaches another only through that one's index.ts.
+const featureZones = features.map((feature) => ({
+  target: `./app/features/${feature}`,
+  from: './app/features',
+  except: [`./${feature}`, ...features.filter((f) => f !== feature).map((f) => `./${f}/index.ts`)],
+  message: 'Use what the other feature exports from its index.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'server/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'server/data/*', 'coverage/*', 'bench/.floor/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/test/**', 'app/fixtures/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    // the local service shares only the contract (and fixtures) with the app
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './app',
+              except: ['./contract', './fixtures', './core/problemTypes.ts'],
+              message: 'The service shares only the contract and fixtures with the app.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

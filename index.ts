@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { appRegistryName, runStartup } from './app/shell/startup';
+import { appRegistryName, runStartup } from './app/navigation/startup';
 
 // text defaults, WeChat registration and the JD check come before the first screen
 runStartup();

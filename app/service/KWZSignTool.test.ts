@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
 import { KWZSignTool } from './KWZSignTool';
-import { appleSignInConstant } from './settings';
+import { appleSignInConstant } from '../settings/settings';
 
 const hex = (algorithm: 'md5' | 'sha256', text: string) =>
   createHash(algorithm).update(text, 'latin1').digest('hex');

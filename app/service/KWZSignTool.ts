@@ -3,7 +3,7 @@ import { sha256 as sha256Digest } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { paramText } from './paramText';
-import { appleSignInConstant } from './settings';
+import { appleSignInConstant } from '../settings/settings';
 
 export type SignableParams = Record<string, unknown>;
 

@@ -1,4 +1,16 @@
-import type { RequestErrorName } from '../shell/constants';
+/** Request error kinds (the `name` of a RequestError). */
+export const requestError_code = 'codeError';
+export const requestError_status = 'statusError';
+export const requestError_net = 'netError';
+export const requestError_overTime = 'overTime';
+/** Our own kind: an answer that arrived but is not the record the caller needs. */
+export const requestError_data = 'dataError';
+export type RequestErrorName =
+  | typeof requestError_code
+  | typeof requestError_status
+  | typeof requestError_net
+  | typeof requestError_overTime
+  | typeof requestError_data;
 
 export type RequestErrorKind = RequestErrorName;
 

@@ -3,7 +3,7 @@ import { createHash } from 'crypto';
 import { secureStore } from '../platform/secureStore';
 import { FakeFormData, installNetworkFakes, sentXhr } from './httpTestKit';
 import { RequestError } from './RequestError';
-import { requestBaseUrl, xDid } from './settings';
+import { requestBaseUrl, xDid } from '../settings/settings';
 import { DefaultPreferenceKeyToken } from './storageKeys';
 import { ZELHttpUtil } from './ZELHttpUtil';
 

@@ -1,18 +1,19 @@
+import { logger } from '../core/logger';
+import { appendFile, uploadContentType } from './formFile';
+import { KWZSignTool } from './KWZSignTool';
+import { progressThrottle } from './progressThrottle';
 import {
+  RequestError,
   requestError_code,
   requestError_data,
   requestError_net,
   requestError_overTime,
   requestError_status,
-} from '../shell/constants';
-import { logger } from '../shell/logger';
-import { appendFile, uploadContentType } from './formFile';
-import { KWZSignTool } from './KWZSignTool';
-import { progressThrottle } from './progressThrottle';
-import { RequestError, type RequestErrorKind } from './RequestError';
+  type RequestErrorKind,
+} from './RequestError';
 import { identificationHeaders } from './requestHeaders';
 import { appendTextFields, queryString, type RequestParams } from './requestParams';
-import { requestBaseUrl } from './settings';
+import { requestBaseUrl } from '../settings/settings';
 
 export type HttpMethod = 'GET' | 'POST';
 

@@ -1,4 +1,4 @@
-import { logger } from '../shell/logger';
+import { logger } from '../core/logger';
 import { parseRecord, type JsonRecord, type ValueKind } from './storageKeys';
 
 /** Where a store's texts live. */

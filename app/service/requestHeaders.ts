@@ -1,9 +1,9 @@
 import { device } from '../platform/device';
 import { isAndroid } from '../platform/flavour';
-import { logger } from '../shell/logger';
+import { logger } from '../core/logger';
 import { KWZDefaultPreference } from './KWZDefaultPreference';
 import { KWZSignTool } from './KWZSignTool';
-import { xDid } from './settings';
+import { xDid } from '../settings/settings';
 import { DefaultPreferenceKeyToken } from './storageKeys';
 
 export type HeaderUse = 'fetch' | 'upload';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
-import { logger } from '../shell/logger';
+import { logger } from '../core/logger';
 import { KWZDefaultPreference } from './KWZDefaultPreference';
 import {
   AppConfigKey,

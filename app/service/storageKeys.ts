@@ -1,6 +1,6 @@
 // Every key the app keeps on the device, with the type of its value.
 // Texts are stored as they are; records as JSON text.
-import { AsyncStorageKeySelectCity } from '../shell/constants';
+import { AsyncStorageKeySelectCity } from '../core/constants';
 
 /** login token (protected storage) */
 export const DefaultPreferenceKeyToken = 'KWZDefaultPreferenceKeyToken';

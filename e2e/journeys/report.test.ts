@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fixturePicKey } from '../../app/report/fixtures';
+import { fixturePicKey } from '../../app/fixtures';
 import { HomeScreen } from '../pages/HomeScreen';
 import { ReportScreen } from '../pages/ReportScreen';
 import { byTestId, visibleByTestId } from '../pages/byTestId';

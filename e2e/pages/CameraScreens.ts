@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { byTestId } from './byTestId';
 import { waitUntilSettled } from './settled';
 
-export const samplePhotos = resolve(__dirname, '../../app/report/fixtures/photos');
+export const samplePhotos = resolve(__dirname, '../../app/fixtures/photos');
 
 export class CameraScreens {
   constructor(private readonly page: Page) {}

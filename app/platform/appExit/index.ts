@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { isAndroid } from '../flavour';
 import type { AppExitContract } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import type { AppExitContract } from './types';
 
 // A page cannot close a tab it did not open: leave the app as it is.

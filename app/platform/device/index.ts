@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { isAndroid } from '../flavour';
 import { fillRandom, macFromDeviceId, uuidFromRandom } from './standIns';
 import type { DeviceInfo } from './types';

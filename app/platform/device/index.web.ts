@@ -1,7 +1,7 @@
 // Web builds embed a config without the ios and android sections: read the
 // app's identity from the app config itself.
 import appConfig from '../../../app.json';
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import {
   fillRandom,
   macFromDeviceId,

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { cropAreaOnImage, describeCrop, withFileScheme } from './cropArea';
 import type { ImageEditorContract } from './types';
 

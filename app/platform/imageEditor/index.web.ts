@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { createCanvasCropper, type LoadedPicture } from './canvasCropper';
 import type { ImageEditorContract } from './types';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { nativeEvents } from './nativeEvents';
 
 export type CameraFlowPhase = 'closed' | 'capturing' | 'uploading' | 'analysing';

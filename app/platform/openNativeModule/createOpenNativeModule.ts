@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { urlOpener } from '../urlOpener';
 import { cameraFlow } from './cameraFlow';
 import { readCookieArguments, type CookieSetting } from './cookies';

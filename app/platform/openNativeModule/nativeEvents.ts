@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import type { NativeSubscription, UploadImageWillBeginEvent } from './types';
 
 export interface NativeEventPayloads {

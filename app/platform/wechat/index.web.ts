@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { WechatErrCode, type WechatContract } from './types';
 import { WechatError } from './wechatError';
 

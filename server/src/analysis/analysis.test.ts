@@ -16,7 +16,7 @@ import {
   type Analysis,
 } from './index';
 
-const photos = join(__dirname, '..', '..', '..', 'app', 'report', 'fixtures', 'photos');
+const photos = join(__dirname, '..', '..', '..', 'app', 'fixtures', 'photos');
 const face = join(photos, 'face.jpg');
 const sides = [join(photos, 'left.jpg'), join(photos, 'right.jpg')];
 

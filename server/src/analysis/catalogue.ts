@@ -5,7 +5,7 @@ import type {
   ProductCategory,
   ProductRecord,
   TreatmentRecord,
-} from '../../../app/report/types';
+} from '../../../app/contract/report';
 
 export const degreeNames = ['轻微', '轻度', '中度', '重度'] as const;
 

@@ -10,7 +10,7 @@ import type {
   ReportRecord,
   SensitivityLevelType,
   TreatmentRecord,
-} from '../../../app/report/types';
+} from '../../../app/contract/report';
 import { brightnessNames, catalogue, cureCategories, degreeNames, hueNames } from './catalogue';
 import {
   clampScore,

@@ -1,5 +1,5 @@
 // Face regions of one picture, as `skin_analysis/pic_divide` answers them.
-import type { FaceRegionName, PicDivideAnswer, PointBox } from '../../../app/report/types';
+import type { FaceRegionName, PicDivideAnswer, PointBox } from '../../../app/contract/report';
 import { centredFace, clampBox, regionNames, regionsOf, scaleBox } from './geometry';
 import type { Analysis, PixelBox, SideAnalysis } from './types';
 

@@ -1,4 +1,4 @@
-import { fixtureOrderNo, fixturePicKey } from '../../../app/report/fixtures';
+import { fixtureOrderNo, fixturePicKey } from '../../../app/fixtures';
 import { startHarness, type Harness } from './harness';
 
 let h: Harness;

@@ -10,7 +10,7 @@ import {
   fixturePicKey,
   fixtureReportRecord,
   fixtureTests,
-} from '../../../app/report/fixtures';
+} from '../../../app/fixtures';
 import type { StoredPicture } from '../analysisPort';
 import type { ServiceDeps } from '../http/context';
 import { Refusal } from '../http/envelope';
@@ -33,7 +33,7 @@ export interface SeedAnswer {
   latestOrderNo: string;
 }
 
-const photoDir = resolve(__dirname, '../../../app/report/fixtures/photos');
+const photoDir = resolve(__dirname, '../../../app/fixtures/photos');
 
 function createSeedAccount(deps: ServiceDeps, now: number): number {
   const taken = deps.db

@@ -1,0 +1,86 @@
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+/** App-wide event names; the names themselves are part of the app's contract. */
+export const EmitterKeyAnalysisSuccess = 'KWEmitterKeyAnalysisSuccess';
+export const EmitterKeyGlobalToast = 'KWEmitterKeyGlobalToast';
+export const EmitterKeySensitiveTestSuccess = 'KWEmitterKeySensitiveTestSuccess';
+export const EmitterKeyDeleteSkinRecord = 'KWEmitterKeyDeleteSkinRecord';
+export const EmitterKeyGestationKey = 'KWEmitterKeyGestationKey';
+export const EmitterKeySelectCity = 'KWEmitterKeySelectCity';
+export const EmitterKeyFetchWeather = 'KWEmitterKeyFetchWeather';
+export const EmitterKeyLogin = 'KWEmitterKeyLogin';
+export const EmitterKeyLogout = 'KWEmitterKeyLogout';
+export const EmitterKeyUploadSkinSuccess = 'uploadSkinSuccess';
+
+/** Skin problem type codes carried in each report item's `type`. */
+export const SkinProblemType_Doudou = 0;
+export const SkinProblemType_Heitou = 1;
+export const SkinProblemType_Seban = 2;
+export const SkinProblemType_Zhouwen = 3;
+export const SkinProblemType_Maokongcuda = 4;
+export const SkinProblemType_Heiyanquan = 5;
+export const SkinProblemType_Meiguicuochuang = 6;
+export const SkinProblemType_Fuzhi = 7;
+export const SkinProblemType_Minganxin = 8;
+export const SkinProblemType_Fuse = 9;
+export const SkinProblemType_Zongjie = 10;
+export const SkinProblemType_Douyin = 11;
+export const SkinProblemType_Doukeng = 12;
+export const SkinProblemType_Yandai = 13;
+export const SkinProblemType_zhi = 14;
+export const SkinProblemType_CureMethod = 15;
+
+export const appName = 'Quenmira';
+export const imageFetchCache = 'KWZImageFetchCache';
+export const AsyncStorageKeySelectCity = 'KWAsyncStorageKeySelectCity';
+export const detectCameraPositon = 0;
+
+/** True when the value is absent, null or ''. "0", " " and 0 are not empty. */
+export function stringIsEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Set once at start-up when the JD app answers the scheme check. */
+let installedJD = false;
+export function isInstalledJD(): boolean {
+  return installedJD;
+}
+export function setInstalledJD(value: boolean): void {
+  installedJD = value;
+}
+
+const window = Dimensions.get('window');
+export const screenW = window.width;
+export const screenH = window.height;
+export const screenScale = PixelRatio.get();
+export const minLineW = 1 / screenScale;
+
+export function lineWidthForScale(scale: number): number {
+  return scale === 2 ? 0.5 : 2 / scale;
+}
+export const lineWidth = lineWidthForScale(screenScale);
+
+/** Status bar height including a notch area; 0 in the browser. */
+export const statusBarHeight =
+  initialWindowMetrics?.insets.top ??
+  (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
+/** Bottom safe area (home indicator). */
+export const bottomSafeArea = initialWindowMetrics?.insets.bottom ?? 0;
+export const statusNavigationBarH = statusBarHeight + 44;
+
+export const blackTextColor = '#333';
+export const grayTextColor = '#999';
+export const grayBackgroundColor = '#f2f2f2';
+export const redColor1 = '#EF6776';
+export const purpuleButtonColor = '#FFA9B8';
+export const d8Color = '#D8D8D8';
+export const blueColor = '#00D1DA';
+export const c6Color = '#C6C6C6';
+export const color72 = '#727272';
+export const e8color = '#E8E8E8';
+export const imagePlaceHoderColor = e8color;
+
+export const fontPFMedium = 'PingFangSC-Medium';
+export const fontPFBold = 'PingFangSC-Semibold';
+export const fontPFRegular = 'PingFangSC-Regular';

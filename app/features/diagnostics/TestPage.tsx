@@ -1,0 +1,46 @@
+import { Image as CachedImage } from 'expo-image';
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { diagnosticPictureUrl } from '../../settings/settings';
+import { blackTextColor } from '../../core/constants';
+import type { RobotStackParamList } from '../../routes/routes';
+import { systemAlert } from '../../widgets/systemAlert';
+
+/** Developer page of the assistant stack: one picture through both image views. */
+export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, 'Test'>) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'wo shi ceshi',
+      headerRight: () => (
+        <Pressable
+          style={styles.headerButton}
+          testID="test.info"
+          onPress={() => systemAlert('This is a button!')}
+        >
+          <Text style={styles.headerText}>Info</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="test.page">
+      <Pressable style={styles.button} testID="test.pop" onPress={() => navigation.goBack()}>
+        <Text style={styles.buttonText}>pop</Text>
+      </Pressable>
+      <CachedImage source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
+      <Image source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' },
+  headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: blackTextColor },
+  button: { paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { fontSize: 16, color: '#007AFF' },
+  picture: { width: 200, height: 200, marginVertical: 10 },
+});

@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { Image } from 'react-native';
+
+import { SkinReportPage, type SkinReportPageHandle } from './SkinReportPage';
+
+jest.mock('../../service/ZELHttpUtil', () => ({
+  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
+}));
+jest.mock('../../widgets/KWAlertView', () => ({ KWAlertView: { show: jest.fn() } }));
+// eslint-disable-next-line import/first
+import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+// eslint-disable-next-line import/first
+import { KWAlertView } from '../../widgets/KWAlertView';
+
+const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+
+const answer = {
+  orderNo: 'A1',
+  analysisDate: '2024-05-01',
+  gender: 0,
+  headProblem: [],
+  picOverview: {},
+  pics: [],
+  sidePics: [],
+  plate: [
+    { type: 0, barTitle: '痘痘', plateTitle: '痤疮' },
+    { type: 10, skinScore: 88 },
+    { type: 3, barTitle: '皱纹', plateTitle: '皱纹', needImprove: 1 },
+  ],
+};
+
+function navigation() {
+  return {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.setItem('privacyKey', 'agree');
+  // the preset's image loader answers the old callback form only
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 100));
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue(answer);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
+
+describe('SkinReportPage', () => {
+  it('shows the loading view, then the header, strip and sections, marked item first', async () => {
+    const closure = jest.fn();
+    render(<SkinReportPage navigation={navigation()} isRootPage requestResultClosure={closure} />);
+    expect(screen.getByTestId('report.loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(fetchMock).toHaveBeenCalledWith('skin_analysis/detail', 'GET', undefined, undefined);
+    expect(closure).toHaveBeenCalledWith(answer);
+    expect(screen.queryByTestId('report.loading')).toBeNull();
+    expect(screen.getByTestId('report.header')).toBeTruthy();
+    expect(screen.getByTestId('report.strip.0')).toHaveTextContent('皱纹');
+    expect(screen.getByTestId('report.strip.1')).toHaveTextContent('痘痘');
+    expect(JSON.parse((await AsyncStorage.getItem('KWNetworkSandboxKey')) ?? 'null')).toEqual(
+      answer,
+    );
+  });
+
+  it('loads a new test after scrolling to the top', async () => {
+    const handle = createRef<SkinReportPageHandle>();
+    render(<SkinReportPage ref={handle} navigation={navigation()} isRootPage />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fetchMock.mockImplementation(async (path) =>
+      path === 'skin_analysis/spectrum' ? { pics: ['b.jpg', 'r.jpg', 'w.jpg'] } : answer,
+    );
+    act(() => handle.current?.updateDataAfterSkinTest({ orderNo: 'N1', picUrl: 'n.jpg' }));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'skin_analysis/detail',
+      'GET',
+      { orderNo: 'N1' },
+      undefined,
+    );
+    expect(fetchMock).toHaveBeenCalledWith(
+      'skin_analysis/spectrum',
+      'GET',
+      { orderNo: 'A1' },
+      expect.anything(),
+    );
+  });
+
+  it('shows "Info" for a picture key, and its alert copies the key', async () => {
+    const nav = navigation();
+    render(<SkinReportPage navigation={nav} route={{ params: { picKey: 'K9', orderNo: 'A1' } }} />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'skin_analysis/picKey',
+      'GET',
+      { picKey: 'K9' },
+      undefined,
+    );
+    const options = nav.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement };
+    render(options.headerRight());
+    expect(screen.getByText('Info')).toBeTruthy();
+    const published = nav.setParams.mock.calls.find(([p]) => p.picInfoAction)?.[0];
+    published.picInfoAction();
+    expect(KWAlertView.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'picKey的值为K9',
+        buttons: [
+          expect.objectContaining({ text: '取消' }),
+          expect.objectContaining({ text: '复制picKey' }),
+        ],
+      }),
+    );
+  });
+
+  it('stops everything when it closes', async () => {
+    const view = render(<SkinReportPage navigation={navigation()} isRootPage />);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

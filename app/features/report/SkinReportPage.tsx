@@ -1,0 +1,306 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { clipboard } from '../../platform/clipboard';
+import { isIOS } from '../../platform/flavour';
+import { OpenNativeModule } from '../../platform/openNativeModule';
+import { detectCameraPositon } from '../../core/constants';
+import { logger } from '../../core/logger';
+import type { UploadAnswer } from '../../routes/routes';
+import { ZELLoadingView } from '../../widgets/ZELLoadingView';
+import { ZELToast } from '../../widgets/ZELToast';
+import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
+import { ReportController, type ReportHost } from './data/reportController';
+import { reportDeps } from './data/reportDeps';
+import { initialReportState, type ReportState } from './data/reportState';
+import { sectionFor, type QuestionKind } from './layout/itemDispatch';
+import { showPicKeyAlert } from './layout/picKeyAlert';
+import { reportHeaderOptions } from './layout/reportHeaderOptions';
+import {
+  ReportHeaderView,
+  SectionStripView,
+  sectionComponents,
+  type ReportHeaderHandle,
+  type SectionStripHandle,
+} from './layout/reportViews';
+import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
+import { StripFollower } from './layout/stripFollow';
+import type { ReportNavigation, SectionItem } from './sections/sectionProps';
+import {
+  DoudouQuestionDialog,
+  HeiyanquanQuestionDialog,
+  ZhouwenQuestionDialog,
+} from './sections/SkinReportQuestionDialogs';
+
+export interface SkinReportPageHandle {
+  /** Scrolls to the top and loads the new test's report (after-test mode). */
+  updateDataAfterSkinTest(answer: UploadAnswer): void;
+  /** Opens the share card. */
+  shareEntryAction(): void;
+}
+
+export interface SkinReportPageProps {
+  // Navigation and route are typed loosely here: the page is hosted both by
+  // the home container and as the pushed `SkinReport` route.
+  navigation: unknown;
+  route?: { params?: { orderNo?: string; picKey?: string } };
+  isRootPage?: boolean;
+  requestResultClosure?: (result: unknown) => void;
+  scrollAction?: (event: unknown) => void;
+  ref?: Ref<SkinReportPageHandle>;
+}
+
+/** What the page needs of either host's navigation handle. */
+interface PageNavigation {
+  navigate?(name: string, params?: object): void;
+  setParams?(params: object): void;
+  setOptions?(options: object): void;
+  addListener?(event: 'focus', callback: () => void): () => void;
+}
+
+function asPageNavigation(navigation: unknown): PageNavigation {
+  return typeof navigation === 'object' && navigation !== null
+    ? (navigation as PageNavigation)
+    : {};
+}
+
+/** Until the picture viewer and the share card are placed. */
+function comingSoon(what: string): void {
+  logger.info('SkinReportPage', `${what} not available yet`);
+  ZELToast.show('敬请期待');
+}
+
+/** The skin report: header, sticky section strip and one section per problem. */
+export function SkinReportPage({
+  navigation,
+  route,
+  isRootPage = false,
+  requestResultClosure,
+  scrollAction,
+  ref,
+}: SkinReportPageProps) {
+  const nav = asPageNavigation(navigation);
+  const [state, setState] = useState<ReportState>(initialReportState);
+  const [titleContent, setTitleContent] = useState('');
+  const list = useRef<SkinReportListHandle>(null);
+  const strip = useRef<SectionStripHandle>(null);
+  const header = useRef<ReportHeaderHandle | null>(null);
+  const headerPaths = useRef<string[]>([]);
+  const consentDialog = useRef<PrivacyConsentDialogHandle>(null);
+  const controller = useRef<ReportController | null>(null);
+  // the home screen hands over a new test as soon as it mounts this page, before effects run
+  const pendingAfterTest = useRef<UploadAnswer | null>(null);
+
+  // the host's latest props, read by callbacks that live as long as the page
+  const latest = useRef({ nav, route, requestResultClosure, scrollAction });
+  useEffect(() => {
+    latest.current = { nav, route, requestResultClosure, scrollAction };
+  });
+
+  const picKey = typeof route?.params?.picKey === 'string' ? route.params.picKey : '';
+
+  const shareEntryAction = useCallback(() => comingSoon('share card'), []);
+  const picInfoAction = useCallback(() => {
+    showPicKeyAlert(picKey, async (text) => {
+      await clipboard.setString(text);
+    });
+  }, [picKey]);
+  const originPicEnterAction = useCallback((clickType: number) => {
+    comingSoon(`picture viewer ${clickType}`);
+  }, []);
+  // each dialog is placed the first time it is asked for, then only shown again
+  const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
+  const [questionRequest, setQuestionRequest] = useState<{ kind: QuestionKind } | null>(null);
+  const doudouDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const zhouwenDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const heiyanquanDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const showQuestionAction = useCallback((kind: QuestionKind) => {
+    setPlacedQuestions((placed) => (placed.includes(kind) ? placed : [...placed, kind]));
+    setQuestionRequest({ kind });
+  }, []);
+  useEffect(() => {
+    if (!questionRequest) return;
+    const dialogs = { doudou: doudouDialog, zhouwen: zhouwenDialog, heiyanquan: heiyanquanDialog };
+    dialogs[questionRequest.kind].current?.show();
+  }, [questionRequest]);
+  const testAgainAction = useCallback(() => {
+    if (isIOS) OpenNativeModule.openSkinTestVC(detectCameraPositon);
+    else OpenNativeModule.openFaceDetect(detectCameraPositon);
+  }, []);
+
+  const applyHeaderPaths = useCallback((handle: ReportHeaderHandle | null) => {
+    const [origin = '', blue = '', red = '', brown = ''] = headerPaths.current;
+    handle?.setOriginCachePath(origin);
+    handle?.setBlueCachePath(blue);
+    handle?.setRedCachePath(red);
+    handle?.setBrownCachePath(brown);
+  }, []);
+  const attachHeader = useCallback(
+    (handle: ReportHeaderHandle | null) => {
+      header.current = handle;
+      // the header may be drawn again after the crops arrived
+      if (handle && headerPaths.current.length > 0) applyHeaderPaths(handle);
+    },
+    [applyHeaderPaths],
+  );
+
+  const headerActions = useRef({ shareEntryAction, picInfoAction });
+  useEffect(() => {
+    headerActions.current = { shareEntryAction, picInfoAction };
+  }, [shareEntryAction, picInfoAction]);
+
+  useEffect(() => {
+    const host: ReportHost = {
+      isRootPage,
+      routeParams: () => latest.current.route?.params ?? {},
+      requestResultClosure: (result) => latest.current.requestResultClosure?.(result),
+      setParams: (params) => {
+        if (typeof params.titleContent === 'string') setTitleContent(params.titleContent);
+        latest.current.nav.setParams?.(params);
+      },
+      addFocusListener: (listener) =>
+        latest.current.nav.addListener?.('focus', listener) ?? (() => {}),
+      showConsentDialog: () => consentDialog.current?.show(),
+      headerActions: () => ({
+        shareAction: () => headerActions.current.shareEntryAction(),
+        picInfoAction: () => headerActions.current.picInfoAction(),
+      }),
+      setState: (patch) => setState((current) => ({ ...current, ...patch })),
+      setHeaderPaths: (paths) => {
+        headerPaths.current = paths;
+        applyHeaderPaths(header.current);
+      },
+    };
+    const created = new ReportController(reportDeps, host);
+    controller.current = created;
+    created.open();
+    const waiting = pendingAfterTest.current;
+    pendingAfterTest.current = null;
+    if (waiting) created.updateDataAfterSkinTest(waiting);
+    return () => {
+      created.close();
+      controller.current = null;
+    };
+  }, [isRootPage, applyHeaderPaths]);
+
+  const follower = useRef<StripFollower | null>(null);
+  useEffect(() => {
+    const created = new StripFollower({
+      selectIndex: (index) => strip.current?.selectIndex(index),
+      scrollToSection: (index) => list.current?.scrollToSection(index),
+    });
+    follower.current = created;
+    return () => created.dispose();
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    updateDataAfterSkinTest(answer: UploadAnswer) {
+      list.current?.scrollToTop();
+      if (controller.current) controller.current.updateDataAfterSkinTest(answer);
+      else pendingAfterTest.current = answer;
+    },
+    shareEntryAction,
+  }));
+
+  useEffect(() => {
+    if (isRootPage) return;
+    nav.setOptions?.(
+      reportHeaderOptions({ titleContent, picKey, shareAction: shareEntryAction, picInfoAction }),
+    );
+  }, [nav, isRootPage, titleContent, picKey, shareEntryAction, picInfoAction]);
+
+  const pushToProgramme = useCallback(
+    (token: string | undefined) => {
+      latest.current.nav.navigate?.('SkinProtectProgramme', {
+        data: token,
+        gestation: state.gestation,
+        orderNo: state.orderNo,
+      });
+    },
+    [state.gestation, state.orderNo],
+  );
+
+  const renderSection = useCallback(
+    (item: SectionItem) => {
+      const entry = sectionFor(item, {
+        navigation: navigation as ReportNavigation | undefined,
+        gender: state.headerData.gender,
+        gestation: state.gestation,
+        orderNo: state.orderNo,
+        cropLists: state.cropLists,
+        oiliness: state.summaryData.oiliness,
+        sensitive: state.summaryData.sensitive,
+        pushToProgramme,
+        originPicEnterAction,
+        showQuestionAction,
+      });
+      if (!entry) return <View />;
+      const Section = sectionComponents[entry.name];
+      return <Section {...entry.props} />;
+    },
+    [navigation, state, pushToProgramme, originPicEnterAction, showQuestionAction],
+  );
+
+  const titleArray = useMemo(
+    () => state.data.map((item) => (typeof item.barTitle === 'string' ? item.barTitle : '')),
+    [state.data],
+  );
+  const segmentAction = useCallback((index: number) => {
+    follower.current?.sectionSegmentAction(index);
+  }, []);
+  const onVisibleSections = useCallback((indexes: (number | undefined)[]) => {
+    follower.current?.visibleChanged(indexes);
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    latest.current.scrollAction?.(event);
+  }, []);
+
+  return (
+    <View testID="report.page" style={styles.page}>
+      <SkinReportList
+        ref={list}
+        items={state.data}
+        header={
+          <ReportHeaderView
+            ref={attachHeader}
+            headerData={state.headerData}
+            summaryData={state.summaryData}
+            skinTestAction={testAgainAction}
+            originPicEnterAction={originPicEnterAction}
+          />
+        }
+        strip={
+          <SectionStripView ref={strip} titleArray={titleArray} segmentAction={segmentAction} />
+        }
+        renderSection={renderSection}
+        onVisibleSections={onVisibleSections}
+        onScroll={onScroll}
+      />
+      {state.loaded ? null : (
+        <ZELLoadingView style={StyleSheet.absoluteFill} testID="report.loading" />
+      )}
+      {placedQuestions.includes('doudou') ? <DoudouQuestionDialog ref={doudouDialog} /> : null}
+      {placedQuestions.includes('zhouwen') ? <ZhouwenQuestionDialog ref={zhouwenDialog} /> : null}
+      {placedQuestions.includes('heiyanquan') ? (
+        <HeiyanquanQuestionDialog ref={heiyanquanDialog} />
+      ) : null}
+      <PrivacyConsentDialog
+        ref={consentDialog}
+        navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}
+        reloadAction={() => controller.current?.consentAccepted()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,431 @@
+import { addListener, emit, removeAllListeners } from '../../../core/eventBus';
+import type { CropData } from '../pipeline/types';
+
+import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
+import type { ReportState } from './reportState';
+
+const suffix = '?x-oss-process=image/resize,w_1280,h_1280';
+const box = (x1: number, y1: number, x2: number, y2: number) => [
+  [x1, y1],
+  [x2, y2],
+];
+const regions = { face: box(10, 10, 90, 90), nose: box(40, 40, 60, 60) };
+
+function record(orderNo: string, extra: Record<string, unknown> = {}) {
+  return {
+    orderNo,
+    analysisDate: '2024-05-01',
+    gender: 1,
+    headProblem: [{ type: 0, title: '痤疮', level: 1 }, { type: 7 }],
+    picOverview: { picUrl: `${orderNo}-face.jpg`, width: 100, height: 100 },
+    attributes: { acne: { value: 2 } },
+    pics: [`${orderNo}-face.jpg`, `${orderNo}-b.jpg`, `${orderNo}-r.jpg`, `${orderNo}-w.jpg`],
+    sidePics: [],
+    plate: [
+      { type: 0, barTitle: '痘痘' },
+      { type: 10, skinScore: 80 },
+      { type: 3, barTitle: '皱纹', needImprove: 1 },
+    ],
+    ...extra,
+  };
+}
+
+type Routes = Record<string, (params?: Record<string, unknown>) => Promise<unknown>>;
+
+function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: string | null } = {}) {
+  let consent: string | null = options.consent === undefined ? 'agree' : options.consent;
+  const routes: Routes = {
+    'skin_analysis/detail': async (params) => record(String(params?.orderNo ?? 'LATEST')),
+    'skin_analysis/picKey': async () => record('PK'),
+    'skin_analysis/spectrum': async () => ({ pics: [] }),
+    'skin_analysis/pic_divide': async () => regions,
+  };
+  const fetch = jest.fn(
+    (path: string, _method?: string, params?: Record<string, unknown>, _signal?: AbortSignal) =>
+      routes[path](params),
+  );
+  const storage = {
+    readConsent: jest.fn(async () => consent),
+    readGestation: jest.fn(async (): Promise<string | null> => null),
+    storeReport: jest.fn(async () => undefined),
+    removeReport: jest.fn(async () => undefined),
+  };
+  const deps: ReportControllerDeps = {
+    fetch,
+    cropImage: jest.fn(async (uri: string, rect: CropData) => `crop:${uri}:${rect.offset.x}`),
+    releaseImage: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 100, height: 100 })),
+    storage,
+    skinAnalyzeFinished: jest.fn(),
+    isIOS: options.isIOS ?? true,
+    addListener,
+  };
+  let state: Partial<ReportState> = {};
+  const focusListeners: (() => void)[] = [];
+  const params: Record<string, unknown> = {};
+  const host = {
+    isRootPage: options.isRootPage ?? true,
+    routeParams: jest.fn((): { orderNo?: string; picKey?: string } => ({})),
+    requestResultClosure: jest.fn(),
+    setParams: jest.fn((patch: Record<string, unknown>) => Object.assign(params, patch)),
+    addFocusListener: jest.fn((listener: () => void) => {
+      focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    }),
+    showConsentDialog: jest.fn(),
+    headerActions: () => ({ shareAction: () => undefined, picInfoAction: () => undefined }),
+    setState: jest.fn((patch: Partial<ReportState>) => {
+      state = { ...state, ...patch };
+    }),
+    setHeaderPaths: jest.fn(),
+  } satisfies ReportHost;
+  const controller = new ReportController(deps, host);
+  const detailCalls = () => fetch.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
+  const spectrumCalls = () =>
+    fetch.mock.calls.filter(([path]) => path === 'skin_analysis/spectrum');
+  return {
+    controller,
+    deps,
+    host,
+    routes,
+    storage,
+    fetch,
+    params,
+    focusListeners,
+    detailCalls,
+    spectrumCalls,
+    state: () => state,
+    setConsent: (value: string | null) => {
+      consent = value;
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  removeAllListeners();
+});
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+describe('consent gate', () => {
+  it('loads nothing before consent, shows the dialog, and loads once consent is stored', async () => {
+    const t = setup({ consent: null });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.host.showConsentDialog).toHaveBeenCalledTimes(1);
+    expect(t.fetch).not.toHaveBeenCalled();
+
+    t.focusListeners.forEach((listener) => listener());
+    await flush();
+    expect(t.host.showConsentDialog).toHaveBeenCalledTimes(2);
+
+    t.setConsent('agree');
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', undefined]]);
+    expect(t.params).toHaveProperty('shareAction');
+    expect(t.params).toHaveProperty('picInfoAction');
+    t.controller.close();
+  });
+
+  it('loads at once when the dialog reports agreement, and only once when the timer sees it', async () => {
+    const t = setup({ consent: null });
+    t.controller.open();
+    t.setConsent('agree');
+    t.controller.consentAccepted();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', undefined]]);
+    expect(t.params).toHaveProperty('shareAction');
+    t.controller.close();
+  });
+
+  it('a pushed page loads its own test on agreement, not the latest', async () => {
+    const t = setup({ consent: null, isRootPage: false });
+    t.host.routeParams.mockReturnValue({ orderNo: 'N7' });
+    t.controller.open();
+    t.setConsent('agree');
+    t.controller.consentAccepted();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'N7' }]]);
+    expect(t.state().orderNo).toBe('N7');
+    t.controller.close();
+  });
+
+  it('stops polling the consent when closed before consent was given', async () => {
+    const t = setup({ consent: null });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(100);
+    t.controller.close();
+    const reads = t.storage.readConsent.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(t.storage.readConsent).toHaveBeenCalledTimes(reads);
+    expect(t.focusListeners).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('loading', () => {
+  it('splits the answer, stores it and tells the host', async () => {
+    const t = setup();
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    const answer = record('LATEST');
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(answer);
+    expect(t.storage.storeReport).toHaveBeenCalledWith(answer);
+    expect(t.params.titleContent).toBe('测肤时间 2024-05-01');
+    const state = t.state();
+    expect(state.loaded).toBe(true);
+    expect(state.data?.map((item) => item.type)).toEqual([3, 0]);
+    expect(state.summaryData).toEqual({ type: 10, skinScore: 80 });
+    expect(state.headerData?.headProblem).toEqual([{ type: 0, title: '痤疮', level: 1 }]);
+    expect(state.headerData?.gender).toBe(1);
+    expect(state.pics).toEqual(answer.pics.map((pic) => pic + suffix));
+    // plain addresses first, until the portrait crops replace them
+    const first = t.host.setState.mock.calls.find(([patch]) => patch.faceCropList)?.[0];
+    expect(first?.faceCropList).toEqual([
+      [answer.pics[0] + suffix],
+      answer.pics.slice(1).map((p) => p + suffix),
+    ]);
+    expect(state.faceCropList?.[0][0]).toMatch(/^crop:/);
+    t.controller.close();
+  });
+
+  it('deletes the stored copy and reports the failure when the detail request fails', async () => {
+    const t = setup();
+    const failure = new Error('netError');
+    t.routes['skin_analysis/detail'] = async () => Promise.reject(failure);
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.storage.removeReport).toHaveBeenCalled();
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(failure);
+    expect(t.state()).toEqual({ loaded: true });
+    t.controller.close();
+  });
+
+  it('hands a refusal text to the host and shows an empty page', async () => {
+    const t = setup();
+    t.routes['skin_analysis/detail'] = async () => '请先登录';
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith('请先登录');
+    expect(t.storage.storeReport).not.toHaveBeenCalled();
+    expect(t.state()).toMatchObject({ loaded: true, data: [], orderNo: '' });
+    t.controller.close();
+  });
+
+  it.each([
+    [{ orderNo: 'A1', picKey: 'K9' }, 'skin_analysis/picKey', { picKey: 'K9' }],
+    [{ orderNo: 'A1' }, 'skin_analysis/detail', { orderNo: 'A1' }],
+    [{}, 'skin_analysis/detail', undefined],
+  ])('a pushed page with %p asks %s', async (routeParams, path, params) => {
+    const t = setup({ isRootPage: false });
+    t.host.routeParams.mockReturnValue(routeParams);
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.fetch).toHaveBeenCalledWith(path, 'GET', params);
+    expect(t.storage.storeReport).not.toHaveBeenCalled();
+    t.controller.close();
+  });
+
+  it('only removes the loading view when the picture-key request fails', async () => {
+    const t = setup({ isRootPage: false });
+    t.host.routeParams.mockReturnValue({ picKey: 'K9' });
+    t.routes['skin_analysis/picKey'] = async () => Promise.reject(new Error('net'));
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.state()).toEqual({ loaded: true });
+    expect(t.host.requestResultClosure).not.toHaveBeenCalled();
+    t.controller.close();
+  });
+
+  it.each([
+    ['delete', 'KWEmitterKeyDeleteSkinRecord'],
+    ['sensitivity', 'KWEmitterKeySensitiveTestSuccess'],
+  ])('reloads on the %s event', async (_name, event) => {
+    const t = setup();
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    emit(event, []);
+    await flush();
+    expect(t.detailCalls()).toHaveLength(2);
+    t.controller.close();
+    emit(event, []);
+    await flush();
+    expect(t.detailCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['1', '1'],
+    [undefined, '0'],
+    ['', '0'],
+  ])('takes the gestation event value %p as %p', async (value, expected) => {
+    const t = setup();
+    t.storage.readGestation.mockResolvedValue('1');
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.state().gestation).toBe('1');
+    emit('KWEmitterKeyGestationKey', value);
+    expect(t.state().gestation).toBe(expected);
+    t.controller.close();
+  });
+});
+
+describe('after-test mode', () => {
+  const upload = { orderNo: 'N1', picUrl: 'http://x/N1.jpg' };
+
+  async function openLoaded(t: ReturnType<typeof setup>) {
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    t.host.setState.mockClear();
+  }
+
+  it('sends the native notice 200 ms after the answer on iOS, without waiting for the pictures', async () => {
+    const t = setup({ isIOS: true });
+    await openLoaded(t);
+    t.controller.updateDataAfterSkinTest(upload);
+    await flush();
+    expect(t.detailCalls()[1]).toEqual(['skin_analysis/detail', 'GET', { orderNo: 'N1' }]);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    t.controller.close();
+  });
+
+  it('a new test handed over before consent is read is the only load, and ends the camera flow', async () => {
+    const t = setup({ isIOS: false });
+    t.controller.open();
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'N1' }]]);
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    t.controller.close();
+  });
+
+  it('sends the notice at once on Android, also for an answer without order number', async () => {
+    const t = setup({ isIOS: false });
+    await openLoaded(t);
+    t.controller.updateDataAfterSkinTest({ picUrl: 'p.jpg' } as never);
+    await flush();
+    expect(t.detailCalls()[1]).toEqual(['skin_analysis/detail', 'GET', undefined]);
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('p.jpg', '');
+    t.controller.close();
+  });
+
+  it('keeps the loading view until the spectrum pictures arrive, then shows them', async () => {
+    const t = setup();
+    await openLoaded(t);
+    let ready = false;
+    t.routes['skin_analysis/spectrum'] = async () => ({
+      pics: ready ? ['b.jpg', 'r.jpg', 'w.jpg'] : [],
+    });
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(t.spectrumCalls()).toHaveLength(3);
+    expect(t.spectrumCalls()[0][2]).toEqual({ orderNo: 'N1' });
+    expect(t.host.setState).not.toHaveBeenCalledWith(expect.objectContaining({ loaded: true }));
+    ready = true;
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.state().pics).toEqual(
+      ['N1-face.jpg', 'b.jpg', 'r.jpg', 'w.jpg'].map((p) => p + suffix),
+    );
+    expect(t.state().loaded).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(t.spectrumCalls()).toHaveLength(4);
+    t.controller.close();
+  });
+
+  it.each([
+    ['a failed request', async () => Promise.reject(new Error('net')), 1],
+    ['21 requests without pictures', async () => ({ pics: [] }), 21],
+  ])('shows the face photograph alone after %s', async (_name, answer, requests) => {
+    const t = setup();
+    await openLoaded(t);
+    t.routes['skin_analysis/spectrum'] = answer;
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.spectrumCalls()).toHaveLength(requests);
+    expect(t.state().pics).toEqual(['N1-face.jpg' + suffix]);
+    expect(t.state().loaded).toBe(true);
+    // only one picture: nothing can be cut
+    expect(t.deps.cropImage).not.toHaveBeenCalledWith(
+      expect.stringContaining('N1'),
+      expect.anything(),
+    );
+    t.controller.close();
+  });
+
+  it('stops the spectrum poll and the notice timer when the page closes', async () => {
+    const t = setup();
+    await openLoaded(t);
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(150);
+    t.controller.close();
+    const sent = t.spectrumCalls().length;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.spectrumCalls()).toHaveLength(sent);
+    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    expect(t.host.setState).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('image pipeline', () => {
+  it('fills the crops of the report shown and drops a late run of an earlier one', async () => {
+    const t = setup();
+    const held: (() => void)[] = [];
+    t.deps.cropImage = jest.fn(
+      (uri: string) =>
+        new Promise<string>((resolve) => {
+          const done = () => resolve(`crop:${uri}`);
+          if (uri.startsWith('OLD')) held.push(done);
+          else done();
+        }),
+    );
+    t.routes['skin_analysis/detail'] = async (params) => record(String(params?.orderNo ?? 'OLD'));
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.state().orderNo).toBe('OLD');
+
+    t.controller.updateDataAfterSkinTest({ orderNo: 'NEW', picUrl: '' });
+    t.routes['skin_analysis/spectrum'] = async () => ({
+      pics: ['NEW-b.jpg', 'NEW-r.jpg', 'NEW-w.jpg'],
+    });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.state().orderNo).toBe('NEW');
+    const nose = t.state().cropLists?.heitouImageArray;
+    expect(nose).toEqual([expect.stringContaining('crop:NEW-face.jpg')]);
+
+    // the earlier report's cuts come back late
+    held.forEach((done) => done());
+    await flush();
+    expect(t.state().cropLists?.heitouImageArray).toEqual(nose);
+    expect(t.host.setHeaderPaths).not.toHaveBeenCalledWith(
+      expect.arrayContaining([expect.stringContaining('OLD')]),
+    );
+    t.controller.close();
+  });
+
+  it('gives back the crops of a report when another one replaces it, and all of them on close', async () => {
+    const t = setup();
+    t.routes['skin_analysis/detail'] = async (params) => record(String(params?.orderNo ?? 'A'));
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    const release = jest.mocked(t.deps.releaseImage);
+    const cutsOfA = jest.mocked(t.deps.cropImage).mock.results.length;
+    expect(cutsOfA).toBeGreaterThan(0);
+    expect(release).not.toHaveBeenCalled();
+
+    t.routes['skin_analysis/spectrum'] = async () => ({ pics: ['B-b.jpg', 'B-r.jpg', 'B-w.jpg'] });
+    t.controller.updateDataAfterSkinTest({ orderNo: 'B', picUrl: '' });
+    await jest.advanceTimersByTimeAsync(200);
+    const released = release.mock.calls.map(([uri]) => uri);
+    expect(released).toHaveLength(cutsOfA);
+    expect(released.every((uri) => uri.startsWith('crop:A-'))).toBe(true);
+
+    t.controller.close();
+    const all = jest.mocked(t.deps.cropImage).mock.results.length;
+    expect(release).toHaveBeenCalledTimes(all);
+  });
+});

@@ -1,0 +1,40 @@
+import { Image } from 'react-native';
+
+import { isIOS } from '../../../platform/flavour';
+import { RNCImageEditor } from '../../../platform/imageEditor';
+import { OpenNativeModule } from '../../../platform/openNativeModule';
+import { ZELHttpUtil } from '../../../service/ZELHttpUtil';
+import { ZELStorageManager } from '../../../service/ZELStorageManager';
+import { GestationKey, PrivacyKey, SkinRerportDataKey } from '../../../service/storageKeys';
+import { addListener } from '../../../core/eventBus';
+import type { PixelSize } from '../pipeline/types';
+
+import type { ReportControllerDeps } from './reportController';
+
+/** Pixel size of a picture address or local path. */
+export function getImageSize(uri: string): Promise<PixelSize> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+    );
+  });
+}
+
+/** The report page's data side wired to the app's service, stores and native module. */
+export const reportDeps: ReportControllerDeps = {
+  fetch: (path, method, params, signal) => ZELHttpUtil.fetch(path, method, params, signal),
+  cropImage: (uri, cropData) => RNCImageEditor.cropImage(uri, cropData),
+  releaseImage: (uri) => RNCImageEditor.releaseImage(uri),
+  getSize: getImageSize,
+  storage: {
+    readConsent: () => ZELStorageManager.getStringValue(PrivacyKey),
+    readGestation: () => ZELStorageManager.getStringValue(GestationKey),
+    storeReport: (record) => ZELStorageManager.storeObject(SkinRerportDataKey, record),
+    removeReport: () => ZELStorageManager.remove(SkinRerportDataKey),
+  },
+  skinAnalyzeFinished: (picUrl, orderNo) => OpenNativeModule.skinAnalyzeFinished(picUrl, orderNo),
+  isIOS,
+  addListener,
+};

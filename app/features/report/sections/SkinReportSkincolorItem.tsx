@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { blackTextColor, fontPFMedium, fontPFRegular } from '../../../core/constants';
+import { sw } from '../reportScale';
+import { sectionStyles } from './sectionLayout';
+import { SectionPlan } from './SectionPlan';
+import type { SectionProps } from './sectionProps';
+import { brightnessSteps, hueSteps, type ColourStep } from './sectionRules';
+import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
+import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
+
+function ScaleRow({
+  name,
+  steps,
+  marked,
+}: {
+  name: string;
+  steps: readonly ColourStep[];
+  marked: unknown;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.scaleName}>{name}</Text>
+      <View style={styles.chips}>
+        {steps.map((step, i) => (
+          <View
+            key={step.name}
+            style={[styles.chip, { backgroundColor: step.swatch }, marked === i && styles.marked]}
+            testID={marked === i ? 'report.skincolor.marked' : undefined}
+          >
+            <Text style={styles.chipText}>{step.name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Skin colour: where the skin lies on the brightness and hue scales. */
+export function SkinReportSkincolorItem(props: SectionProps) {
+  const { data } = props;
+  return (
+    <View style={sectionStyles.section} testID="report.section.9">
+      <SkinReportItemsCommonView data={data} />
+      <View style={styles.panel}>
+        <ScaleRow name="明暗" steps={brightnessSteps} marked={data.colorLevel} />
+        <ScaleRow name="色调" steps={hueSteps} marked={data.hueLevel} />
+      </View>
+      <SkinReportStructureImage {...structurePictures.seban} />
+      <SectionPlan props={props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#F7F7F7',
+    borderRadius: sw(8),
+    paddingHorizontal: sw(10),
+    paddingVertical: sw(6),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(8) },
+  scaleName: {
+    width: sw(40),
+    fontSize: sw(16),
+    fontFamily: fontPFMedium,
+    color: blackTextColor,
+  },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    width: sw(46),
+    height: sw(28),
+    borderRadius: sw(4),
+    marginRight: sw(4),
+    marginVertical: sw(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  marked: { borderColor: '#EA4A69' },
+  chipText: { fontSize: sw(11), fontFamily: fontPFRegular, color: blackTextColor },
+});

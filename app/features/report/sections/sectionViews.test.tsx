@@ -1,0 +1,156 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setInstalledJD } from '../../../core/constants';
+import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
+import type { ReportNavigation, SectionProps } from './sectionProps';
+import { SkinReportCureMethod } from './SkinReportCureMethod';
+import { SkinReportFuzhiItem } from './SkinReportFuzhiItem';
+import { SkinReportLevelProgressView } from './SkinReportLevelProgressView';
+import { SkinReportSensitiveItem } from './SkinReportSensitiveItem';
+import { SkinReportSkincolorItem } from './SkinReportSkincolorItem';
+import { SkinReportSkinProtectPlanItem } from './SkinReportSkinProtectPlanItem';
+
+jest.mock('../../../widgets/ZELUtils', () => ({ openJDWithUrlOrId: jest.fn() }));
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => setInstalledJD(false));
+
+describe('product row', () => {
+  const product = { pic: '', title: '洁面乳', jdUrl: 'https://item.m.jd.com/1.html', jd_id: 7 };
+
+  it('has no "查看详情" without the shopping app', () => {
+    setInstalledJD(false);
+    render(<SkinReportSkinProtectPlanItem data={product} />);
+    expect(screen.queryByText('查看详情')).toBeNull();
+  });
+
+  it('opens the product in the shopping app when it is installed', () => {
+    setInstalledJD(true);
+    render(<SkinReportSkinProtectPlanItem data={product} />);
+    fireEvent.press(screen.getByText('查看详情'));
+    expect(openJDWithUrlOrId).toHaveBeenCalledWith('https://item.m.jd.com/1.html', '7');
+  });
+});
+
+describe('level bar', () => {
+  const layoutBubble = (width: number) =>
+    fireEvent(screen.getByTestId('report.levelBar.bubble'), 'layout', {
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+
+  it.each([
+    [0, 0, 0],
+    [1, 200, 160],
+    [1.2, 200, 200],
+  ])('progress %p: fill %p, bubble at W − T for the full bar', (progress, fill, left) => {
+    render(<SkinReportLevelProgressView width={200} progress={progress} scoreText="80分" />);
+    layoutBubble(40);
+    expect(style('report.levelBar.fill').width).toBe(fill);
+    expect(style('report.levelBar.bubble').marginLeft).toBe(Math.min(left, 160));
+  });
+});
+
+describe('skin type', () => {
+  it.each([
+    [100, '#00D1DA'],
+    [60, '#4cc27e'],
+    [59, '#F7494C'],
+    [undefined, '#F7494C'],
+  ])('oiliness %p draws its bar in %s', (oiliness, color) => {
+    render(<SkinReportFuzhiItem data={{ type: 7 }} oiliness={oiliness} />);
+    expect(style('report.fuzhi.bar.fill').backgroundColor).toBe(color);
+    expect(screen.getByText(`${oiliness ?? 0}分`)).toBeTruthy();
+  });
+});
+
+describe('skin colour', () => {
+  it.each([
+    [2, 1, ['自然', '中性']],
+    [6, undefined, []],
+    [-1, 0, ['偏黄']],
+  ])('colorLevel %p, hueLevel %p mark %p', (colorLevel, hueLevel, marked) => {
+    render(<SkinReportSkincolorItem data={{ type: 9, colorLevel, hueLevel }} />);
+    const texts = screen
+      .queryAllByTestId('report.skincolor.marked')
+      .map((chip) => (chip.props.children as { props: { children: string } }).props.children);
+    expect(texts).toEqual(marked);
+  });
+});
+
+describe('sensitivity', () => {
+  const navigate = jest.fn();
+  const navigation = { navigate } as unknown as ReportNavigation;
+  const props = (data: SectionProps['data'], extra: Partial<SectionProps> = {}): SectionProps => ({
+    data,
+    navigation,
+    gender: 1,
+    orderNo: 'SA1',
+    sensitive: 72,
+    cropImageArray: ['l.jpg', 'r.jpg'],
+    ...extra,
+  });
+
+  beforeEach(() => navigate.mockClear());
+
+  it('invites to the questionnaire until it was taken, with no plan', () => {
+    render(<SkinReportSensitiveItem {...props({ type: 8, makeups: [{ pic: '', title: 'P' }] })} />);
+    expect(screen.queryByTestId('report.plan')).toBeNull();
+    fireEvent.press(screen.getByText('完成敏感性测试'));
+    expect(navigate).toHaveBeenCalledWith('sensitiveTest', { gender: 1, orderNo: 'SA1' });
+  });
+
+  it('shows the result and offers the test again', () => {
+    render(<SkinReportSensitiveItem {...props({ type: 8, level: '轻度敏感', levelType: 1 })} />);
+    expect(screen.getByText('72分')).toBeTruthy();
+    expect(screen.getByTestId('report.sensitive.sensitiveBoyLight')).toBeTruthy();
+    expect(screen.queryByTestId('report.crop.minganxing')).toBeNull();
+    fireEvent.press(screen.getByText('重新测试'));
+    expect(navigate).toHaveBeenCalledWith('sensitiveTest', { gender: 1, orderNo: 'SA1' });
+  });
+
+  it.each([2, 3])('levelType %p shows both cheeks at 47 %%', (levelType) => {
+    render(<SkinReportSensitiveItem {...props({ type: 8, level: '中度敏感', levelType })} />);
+    const widths = screen
+      .getAllByTestId('report.crop.cell')
+      .map((cell) => StyleSheet.flatten(cell.props.style).width);
+    expect(widths).toEqual(['47%', '47%']);
+  });
+
+  it.each([
+    [50, '#F7494C', 0.03 * 283],
+    [87, '#00D1DA', 283],
+  ])('score %p: bar in %s', (sensitive, color) => {
+    render(
+      <SkinReportSensitiveItem
+        {...props({ type: 8, level: '耐受', levelType: 0 }, { sensitive })}
+      />,
+    );
+    expect(style('report.sensitive.bar.fill').backgroundColor).toBe(color);
+  });
+});
+
+describe('cure method', () => {
+  it('shows each category with its first product only', () => {
+    const makeups = (prefix: string) => [1, 2, 3].map((n) => ({ pic: '', title: `${prefix}${n}` }));
+    render(
+      <SkinReportCureMethod
+        data={{
+          type: 15,
+          plateTitle: '护肤建议',
+          reMakeups: [
+            { category: '洁面', makeups: makeups('洁') },
+            { category: '防晒', makeups: makeups('晒') },
+            { category: '面膜', makeups: [] },
+          ],
+        }}
+      />,
+    );
+    ['洁面', '防晒', '面膜', '洁1', '晒1'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+    ['洁2', '晒3'].forEach((t) => expect(screen.queryByText(t)).toBeNull());
+    expect(screen.getAllByTestId('report.plan')).toHaveLength(2);
+    expect(screen.queryByTestId('report.plan.title')).toBeNull();
+    expect(screen.queryByTestId('report.plan.button')).toBeNull();
+  });
+});

@@ -1,0 +1,350 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { View } from 'react-native';
+
+import type { SkinReportPageHandle } from '../report';
+import { RequestError } from '../../service/RequestError';
+import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
+import { emit, listenerCount, removeAllListeners } from '../../core/eventBus';
+import { ZELToast } from '../../widgets/ZELToast';
+import { SkinTestContainerPage } from './SkinTestContainerPage';
+import {
+  OpenNativeModule,
+  deliverPhotos,
+  photoListenerCount,
+  resetFakeNative,
+} from './testing/fakeNativeModule';
+
+const mockFlavour = { ios: true };
+const mockReport = {
+  handle: { updateDataAfterSkinTest: jest.fn(), shareEntryAction: jest.fn() },
+  result: null as ((result: unknown) => void) | null,
+  mounts: 0,
+};
+
+jest.mock('../../platform/flavour', () => ({
+  get isIOS() {
+    return mockFlavour.ios;
+  },
+  get isAndroid() {
+    return !mockFlavour.ios;
+  },
+}));
+jest.mock(
+  '../../platform/openNativeModule',
+  () => jest.requireActual('./testing/fakeNativeModule'),
+  {
+    virtual: true,
+  },
+);
+jest.mock('../../platform/device', () => ({ device: { getBuildNumber: () => '10' } }));
+jest.mock(
+  '../../platform/urlOpener',
+  () => ({ urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() } }),
+  {
+    virtual: true,
+  },
+);
+jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }), { virtual: true });
+jest.mock('../../service/ZELHttpUtil', () => ({
+  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
+}));
+jest.mock('../../widgets/ZELToast', () => ({ ZELToast: { show: jest.fn() } }));
+jest.mock('../report/SkinReportPage', () => ({
+  SkinReportPage: function MockReport(props: {
+    ref?: Ref<SkinReportPageHandle>;
+    requestResultClosure?: (r: unknown) => void;
+  }) {
+    const { useImperativeHandle: useHandle, useEffect } = jest.requireActual('react');
+    useHandle(props.ref, () => mockReport.handle);
+    useEffect(() => {
+      mockReport.mounts += 1;
+    }, []);
+    mockReport.result = props.requestResultClosure ?? null;
+    const { View: MockView } = jest.requireActual('react-native');
+    return <MockView testID="report.page" />;
+  },
+}));
+
+const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+const uploadMock = jest.mocked(ZELHttpUtil.uploadImage);
+
+function makeNavigation() {
+  return {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    popToTop: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
+}
+type Nav = ReturnType<typeof makeNavigation>;
+
+async function openHome(navigation: Nav = makeNavigation()) {
+  const view = render(
+    <SkinTestContainerPage
+      navigation={navigation as never}
+      route={{ key: 'Home-1', name: 'Home', params: undefined }}
+    />,
+  );
+  await act(async () => {});
+  return { navigation, view };
+}
+
+function lastOptions(navigation: Nav): { headerShown?: boolean } {
+  const calls = navigation.setOptions.mock.calls as unknown as [{ headerShown?: boolean }][];
+  return calls[calls.length - 1][0];
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  removeAllListeners();
+  resetFakeNative();
+  mockFlavour.ios = true;
+  mockReport.result = null;
+  mockReport.mounts = 0;
+  await AsyncStorage.clear();
+  fetchMock.mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('report result', () => {
+  it('shows the report with its header while the first answer is awaited, then the lead page without a test', async () => {
+    const { navigation } = await openHome();
+    expect(screen.getByTestId('report.page')).toBeTruthy();
+    expect(lastOptions(navigation).headerShown).toBe(false);
+
+    await act(async () => mockReport.result?.({ orderNo: '', analysisDate: '' }));
+    expect(screen.queryByTestId('report.page')).toBeNull();
+    expect(screen.getByTestId('lead.page')).toBeTruthy();
+    expect(lastOptions(navigation).headerShown).toBe(false);
+  });
+
+  it.each([
+    ['a failed load', new Error('offline')],
+    ['a refusal text', '服务繁忙'],
+  ])('%s shows the lead page as well', async (_name, failure) => {
+    await openHome();
+    await act(async () => mockReport.result?.(failure));
+    expect(screen.getByTestId('lead.page')).toBeTruthy();
+  });
+
+  it('a test keeps the report and shows the header with the test date', async () => {
+    const { navigation } = await openHome();
+    await act(async () => mockReport.result?.({ orderNo: 'N1', analysisDate: '2024-05-01' }));
+    expect(screen.getByTestId('report.page')).toBeTruthy();
+    expect(lastOptions(navigation).headerShown).toBe(true);
+    const headerTitle = (lastOptions(navigation) as { headerTitle: () => React.ReactElement })
+      .headerTitle;
+    render(headerTitle());
+    expect(screen.getByText('测肤时间 2024-05-01')).toBeTruthy();
+  });
+
+  it('an analysis success on the lead page brings back the report, loads the test and shows the header', async () => {
+    const { navigation } = await openHome();
+    await act(async () => mockReport.result?.({}));
+    expect(screen.getByTestId('lead.page')).toBeTruthy();
+
+    const answer = { orderNo: 'N2', picUrl: 'http://x/face.jpg' };
+    act(() => emit(EmitterKeyAnalysisSuccess, answer));
+    expect(screen.getByTestId('report.page')).toBeTruthy();
+    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(answer);
+    expect(mockReport.mounts).toBe(2);
+    expect(lastOptions(navigation).headerShown).toBe(true);
+  });
+
+  it('an analysis success returns the stack to its first screen', async () => {
+    const navigation = makeNavigation();
+    navigation.canGoBack.mockReturnValue(true);
+    await openHome(navigation);
+    act(() => emit(EmitterKeyAnalysisSuccess, { orderNo: 'N3', picUrl: '' }));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('photo upload', () => {
+  it('uploads once at a time; deliveries during an upload are dropped even when it fails', async () => {
+    const first = deferred<unknown>();
+    uploadMock.mockReturnValueOnce(first.promise);
+    await openHome();
+
+    deliverPhotos(['/p/face.jpg']);
+    deliverPhotos(['/p/other.jpg']);
+    expect(uploadMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.reject(new RequestError('netError', '请求错误', 'test')));
+    expect(uploadMock).toHaveBeenCalledTimes(1);
+
+    uploadMock.mockResolvedValueOnce({ orderNo: 'N9', picUrl: 'u' });
+    await act(async () => deliverPhotos(['/p/again.jpg']));
+    expect(uploadMock).toHaveBeenCalledTimes(2);
+    expect(uploadMock.mock.calls[1][2]).toEqual(['/p/again.jpg']);
+  });
+
+  it('android: bare paths get "file://", no HEVC query and no progress forwarding', async () => {
+    mockFlavour.ios = false;
+    uploadMock.mockResolvedValueOnce({ orderNo: 'N1', picUrl: 'u' });
+    await openHome();
+    await act(async () => deliverPhotos(['/a/l.jpg', 'file:///a/f.jpg', '/a/r.jpg'], 0));
+    expect(OpenNativeModule.useHevcWithCallback).not.toHaveBeenCalled();
+    const [path, params, paths, hevc, onProgress] = uploadMock.mock.calls[0];
+    expect(path).toBe('skin_analysis/pic_v2');
+    expect(params).toEqual({ picSource: '0' });
+    expect(paths).toEqual(['file:///a/l.jpg', 'file:///a/f.jpg', 'file:///a/r.jpg']);
+    expect(hevc).toBe(false);
+    expect(onProgress).toBeUndefined();
+  });
+
+  it('ios: the HEVC answer is passed on and progress reaches the camera screens as 1.4 × f', async () => {
+    OpenNativeModule.useHevcWithCallback.mockImplementationOnce((cb) => cb(null, true));
+    uploadMock.mockReturnValueOnce(new Promise(() => {}));
+    await openHome();
+    deliverPhotos(['/p/face.heic']);
+    const [, , paths, hevc, onProgress] = uploadMock.mock.calls[0];
+    expect(paths).toEqual(['/p/face.heic']);
+    expect(hevc).toBe(true);
+    onProgress?.(0.5);
+    expect(OpenNativeModule.skinAnalyzeUploadProgress).toHaveBeenCalledWith(0.7);
+  });
+
+  it('ios: a failed HEVC query starts no upload and shows nothing', async () => {
+    OpenNativeModule.useHevcWithCallback.mockImplementationOnce((cb) => cb('no file', false));
+    await openHome();
+    deliverPhotos(['/p/face.heic']);
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(ZELToast.show).not.toHaveBeenCalled();
+  });
+
+  it('success announces the new test to the app', async () => {
+    const answer = { orderNo: 'N5', picUrl: 'http://x/p.jpg' };
+    uploadMock.mockResolvedValueOnce(answer);
+    await openHome();
+    await act(async () => deliverPhotos(['/p/face.jpg']));
+    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(answer);
+    expect(OpenNativeModule.popSkinTestVCS).not.toHaveBeenCalled();
+  });
+
+  it('a numeric order number reaches the report as text', async () => {
+    uploadMock.mockResolvedValueOnce({ orderNo: 20261223, picUrl: null });
+    await openHome();
+    await act(async () => deliverPhotos(['/p/face.jpg']));
+    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith({
+      orderNo: '20261223',
+      picUrl: '',
+    });
+  });
+
+  it.each([
+    [new RequestError('codeError', '今日测试次数已用完', 'test'), '今日测试次数已用完'],
+    [new RequestError('statusError', '数据错误', 'test'), '请求失败，请稍后再试'],
+    [new RequestError('netError', '请求错误', 'test'), '网络开小差了，请稍后再试'],
+    [new RequestError('overTime', '请求超时', 'test'), '网络开小差了，请稍后再试'],
+  ])('failure %p shows %p and closes the camera screens', async (error, message) => {
+    uploadMock.mockRejectedValueOnce(error);
+    await openHome();
+    await act(async () => deliverPhotos(['/p/face.jpg']));
+    expect(ZELToast.show).toHaveBeenCalledWith(message);
+    expect(OpenNativeModule.popSkinTestVCS).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success without an order number is a failure, not a silent open camera', async () => {
+    uploadMock.mockResolvedValueOnce('成功');
+    await openHome();
+    await act(async () => deliverPhotos(['/p/face.jpg']));
+    expect(ZELToast.show).toHaveBeenCalledWith('请求失败，请稍后再试');
+    expect(OpenNativeModule.popSkinTestVCS).toHaveBeenCalledTimes(1);
+    expect(mockReport.handle.updateDataAfterSkinTest).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening and closing', () => {
+  it('before consent: no configuration and no version check', async () => {
+    await openHome();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('with consent: fetches and stores the configuration and checks the version once', async () => {
+    await AsyncStorage.setItem('privacyKey', 'agree');
+    fetchMock.mockImplementation(async (path: string) =>
+      path === 'config'
+        ? { showAppleLogin: 1 }
+        : { versionCode: 12, minVersion: 11, title: '发现新版本', desc: '请更新' },
+    );
+    await openHome();
+    expect(fetchMock.mock.calls.map((c) => c[0]).sort()).toEqual(['config', 'system/version']);
+    expect(JSON.parse((await AsyncStorage.getItem('KWAppConfigKey'))!)).toEqual({
+      showAppleLogin: 1,
+    });
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it('consent given in the report page: its first result starts the version check', async () => {
+    fetchMock.mockImplementation(async (path: string) =>
+      path === 'system/version'
+        ? { versionCode: 12, minVersion: 8, title: '发现新版本', desc: '请更新' }
+        : {},
+    );
+    await openHome();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('privacyKey', 'agree');
+    await act(async () => mockReport.result?.({}));
+    await act(async () => mockReport.result?.({}));
+    expect(fetchMock.mock.calls.filter((c) => c[0] === 'system/version')).toHaveLength(1);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it('a report result without consent starts no version check', async () => {
+    await openHome();
+    await act(async () => mockReport.result?.({}));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('the global toast event shows its text; closing removes every subscription', async () => {
+    const { view } = await openHome();
+    act(() => emit(EmitterKeyGlobalToast, '网络开小差了，请稍后再试'));
+    expect(ZELToast.show).toHaveBeenCalledWith('网络开小差了，请稍后再试');
+
+    view.unmount();
+    expect(listenerCount(EmitterKeyAnalysisSuccess)).toBe(0);
+    expect(listenerCount(EmitterKeyGlobalToast)).toBe(0);
+    expect(photoListenerCount()).toBe(0);
+  });
+
+  it('the header buttons open the profile and the share dialog', async () => {
+    const { navigation } = await openHome();
+    const options = lastOptions(navigation) as {
+      headerLeft: () => React.ReactElement;
+      headerRight: () => React.ReactElement;
+    };
+    render(
+      <View>
+        {options.headerLeft()}
+        {options.headerRight()}
+      </View>,
+    );
+    fireEvent.press(screen.getByTestId('home.profile'));
+    fireEvent.press(screen.getByTestId('home.share'));
+    expect(navigation.navigate).toHaveBeenCalledWith('profile');
+    expect(mockReport.handle.shareEntryAction).toHaveBeenCalled();
+  });
+});

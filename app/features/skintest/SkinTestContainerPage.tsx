@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { device } from '../../platform/device';
+import { isAndroid, isIOS } from '../../platform/flavour';
+import { OpenNativeModule } from '../../platform/openNativeModule';
+import type { UploadImageWillBeginEvent } from '../../platform/openNativeModule/types';
+import { SkinReportHeaderTitle } from '../report';
+import { SkinReportPage, type SkinReportPageHandle } from '../report';
+import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
+import { addListener, emit } from '../../core/eventBus';
+import { logger } from '../../core/logger';
+import type { MainScreenProps, UploadAnswer } from '../../routes/routes';
+import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
+import { ZELToast } from '../../widgets/ZELToast';
+import { consentAgreed, fetchAndStoreConfig, readConsent } from '../consent';
+import { skinTestImages } from './skinTestImages';
+import { SkinTestLeadComponent } from './SkinTestLeadComponent';
+import { startSkinTest } from './startSkinTest';
+import { uploadAnswerOf } from './uploadOutcome';
+import {
+  reportResultView,
+  uploadFailureMessage,
+  uploadPaths,
+  uploadProgressScale,
+} from './uploadRules';
+import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
+import {
+  initialVersionRecord,
+  versionDecision,
+  versionRecordFrom,
+  type VersionRecord,
+} from './versionRule';
+
+type Props = MainScreenProps<'Home' | 'SkinTestContainer'>;
+
+const uploadPath = 'skin_analysis/pic_v2';
+
+/** The home screen: the latest report, or the lead page when there is no test yet. */
+export function SkinTestContainerPage({ navigation }: Props) {
+  const [hasReportData, setHasReportData] = useState(true);
+  const [showNavigationBar, setShowNavigationBar] = useState(false);
+  const [titleContent, setTitleContent] = useState('');
+  const [consent, setConsent] = useState<string | null>(null);
+  const [versionRecord, setVersionRecord] = useState<VersionRecord>(initialVersionRecord);
+  const [forceUpdate, setForceUpdate] = useState(false);
+
+  const report = useRef<SkinReportPageHandle | null>(null);
+  const pendingAnswer = useRef<UploadAnswer | null>(null);
+  const versionDialog = useRef<VersionUpdateDialogHandle>(null);
+  const uploading = useRef(false);
+  const versionChecked = useRef(false);
+  const mounted = useRef(true);
+
+  const attachReport = useCallback((handle: SkinReportPageHandle | null) => {
+    report.current = handle;
+    // a report created anew after the lead page takes the waiting test
+    const answer = pendingAnswer.current;
+    if (handle && answer) {
+      pendingAnswer.current = null;
+      handle.updateDataAfterSkinTest(answer);
+    }
+  }, []);
+
+  const runVersionCheck = useCallback(async () => {
+    if (versionChecked.current) return;
+    versionChecked.current = true;
+    let record = initialVersionRecord;
+    try {
+      record = versionRecordFrom(await ZELHttpUtil.fetch('system/version', 'GET'), record);
+    } catch (error) {
+      logger.warn('versionCheck', `system/version failed: ${String(error)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    const decision = versionDecision(device.getBuildNumber(), record);
+    setVersionRecord(record);
+    setForceUpdate(decision.forceUpdate);
+    if (decision.show) versionDialog.current?.show();
+  }, []);
+
+  const consentGiven = useCallback(() => {
+    setConsent(consentAgreed);
+    void runVersionCheck();
+  }, [runVersionCheck]);
+
+  const profileAction = useCallback(() => navigation.navigate('profile'), [navigation]);
+  const shareAction = useCallback(() => report.current?.shareEntryAction(), []);
+
+  const uploadFailed = useCallback((message: string) => {
+    emit(EmitterKeyGlobalToast, message);
+    OpenNativeModule.popSkinTestVCS();
+  }, []);
+
+  const upload = useCallback(
+    (cameraPosition: number, imagePath: string[], useHevc: boolean) => {
+      if (uploading.current) {
+        logger.info('uploadImage', 'an upload is running; photos dropped');
+        return;
+      }
+      uploading.current = true;
+      const params: Record<string, unknown> = { picSource: String(cameraPosition) };
+      const onProgress = isIOS
+        ? (fraction: number) =>
+            OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressScale * fraction)
+        : undefined;
+      ZELHttpUtil.uploadImage(
+        uploadPath,
+        params,
+        uploadPaths(imagePath, isAndroid),
+        useHevc,
+        onProgress,
+      ).then(
+        (value) => {
+          uploading.current = false;
+          const answer = uploadAnswerOf(value);
+          if (!answer) {
+            // nothing to load: a success without an order number would leave the camera open
+            logger.warn('uploadImage', 'answer without orderNo');
+            uploadFailed('请求失败，请稍后再试');
+            return;
+          }
+          emit(EmitterKeyAnalysisSuccess, answer);
+        },
+        (error: unknown) => {
+          uploading.current = false;
+          logger.warn('uploadImage', `failed: ${error instanceof Error ? error.name : 'unknown'}`);
+          uploadFailed(uploadFailureMessage(error));
+        },
+      );
+    },
+    [uploadFailed],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    readConsent()
+      .then((value) => {
+        if (!mounted.current) return;
+        setConsent(value);
+        if (value === consentAgreed) {
+          void fetchAndStoreConfig();
+          void runVersionCheck();
+        }
+      })
+      .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
+
+    const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (value) => {
+      const payload = uploadAnswerOf(value);
+      if (!payload) return;
+      if (navigation.canGoBack()) navigation.popToTop();
+      setHasReportData(true);
+      setShowNavigationBar(true);
+      if (report.current) report.current.updateDataAfterSkinTest(payload);
+      else pendingAnswer.current = payload;
+    });
+    const globalToast = addListener(EmitterKeyGlobalToast, (payload) => {
+      if (typeof payload === 'string') ZELToast.show(payload);
+    });
+    const photos = OpenNativeModule.addListener(
+      'uploadImageWillBegin',
+      (event: UploadImageWillBeginEvent) => {
+        const paths = Array.isArray(event?.imagePath)
+          ? event.imagePath.filter((p): p is string => typeof p === 'string' && p !== '')
+          : [];
+        if (paths.length === 0) {
+          logger.warn('uploadImageWillBegin', 'no photo paths');
+          if (!uploading.current) uploadFailed('照片无法读取，请重新选择');
+          return;
+        }
+        const position = typeof event.cameraPosition === 'number' ? event.cameraPosition : 0;
+        if (!isIOS) {
+          upload(position, paths, false);
+          return;
+        }
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a native call, not a React hook
+        OpenNativeModule.useHevcWithCallback((error: unknown, useHevc: boolean) => {
+          if (error) {
+            logger.warn('uploadImage', `useHevcWithCallback error = ${String(error)}`);
+            return;
+          }
+          upload(position, paths, useHevc === true);
+        });
+      },
+    );
+
+    return () => {
+      mounted.current = false;
+      analysisSuccess.remove();
+      globalToast.remove();
+      photos.remove();
+    };
+  }, [navigation, runVersionCheck, upload, uploadFailed]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: showNavigationBar,
+      headerTitle: () => <SkinReportHeaderTitle title="肤质报告" subTitle={titleContent} />,
+      headerLeft: () => (
+        <HeaderIconButton
+          source={skinTestImages.profileIcon}
+          onPress={profileAction}
+          testID="home.profile"
+        />
+      ),
+      headerRight: () => (
+        <HeaderIconButton
+          source={skinTestImages.shareEntryIcon}
+          onPress={shareAction}
+          testID="home.share"
+        />
+      ),
+    });
+  }, [navigation, showNavigationBar, titleContent, profileAction, shareAction]);
+
+  const requestResultClosure = useCallback(
+    (result: unknown) => {
+      const view = reportResultView(result);
+      setTitleContent(view.titleContent);
+      setShowNavigationBar(view.hasReport);
+      setHasReportData(view.hasReport);
+      // the report loads only after consent; given in its own dialog, the
+      // lead page never hears of it, so the version check starts here
+      if (versionChecked.current) return;
+      readConsent()
+        .then((value) => {
+          if (mounted.current && value === consentAgreed) consentGiven();
+        })
+        .catch(() => logger.warn('reportResult', 'reading the consent failed'));
+    },
+    [consentGiven],
+  );
+
+  const agreed = consent === consentAgreed;
+
+  return (
+    <View style={styles.page} testID="home.page">
+      {hasReportData ? (
+        <SkinReportPage
+          ref={attachReport}
+          navigation={navigation}
+          isRootPage
+          requestResultClosure={requestResultClosure}
+        />
+      ) : (
+        <SkinTestLeadComponent
+          navigation={navigation}
+          beginTest={startSkinTest}
+          profileAction={profileAction}
+          onAgreed={consentGiven}
+        />
+      )}
+      <VersionUpdateDialog
+        ref={versionDialog}
+        headTitle={agreed ? versionRecord.title || undefined : ''}
+        messText={agreed ? versionRecord.desc : ''}
+        forceUpdate={agreed && forceUpdate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '../../platform/flavour';
+import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
+import { bottomSafeArea, grayTextColor } from '../../core/constants';
+import { scaleFromScreenW } from '../../core/scale';
+import { readConsent } from '../consent';
+import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
+import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
+import { skinTestImages } from './skinTestImages';
+import { SkinTestStartButton } from './SkinTestStartButton';
+import { startSkinTest } from './startSkinTest';
+
+export interface SkinTestLeadProps {
+  navigation: SkinTestNavigation;
+  /** the home screen's test start; the route form starts the camera itself */
+  beginTest?: () => void;
+  /** the home screen's profile action; the route form opens the profile itself */
+  profileAction?: () => void;
+  /** told when the consent dialog of this page was agreed to */
+  onAgreed?: () => void;
+}
+
+/** First-run page: the assistant's greeting and the start button. */
+export function SkinTestLeadComponent({
+  navigation,
+  beginTest,
+  profileAction,
+  onAgreed,
+}: SkinTestLeadProps) {
+  const dialog = useRef<PrivacyConsentDialogHandle>(null);
+
+  useEffect(() => {
+    let open = true;
+    const check = () => {
+      readConsent()
+        .then((value) => {
+          if (open && value === null) dialog.current?.show();
+        })
+        .catch(() => {
+          // a failed read is ignored: no dialog this time
+        });
+    };
+    check();
+    const unsubscribe = navigation.addListener?.('focus', check);
+    return () => {
+      open = false;
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  const profile = profileAction ?? (() => navigation.navigate('profile'));
+  const topInset = isIOS ? 30 : 0;
+
+  return (
+    <ImageBackground
+      source={skinTestImages.firstSkinTestBG}
+      style={styles.page}
+      resizeMode="cover"
+      testID="lead.page"
+    >
+      <View style={[styles.column, { marginTop: topInset }]}>
+        <Image source={skinTestImages.assistant} style={styles.assistant} />
+        <Text style={styles.greeting}>
+          {'Hi, 我是你的Pelluno\n我会从专业角度 帮你解决肌肤困扰'}
+        </Text>
+        <View style={styles.startGap}>
+          <SkinTestStartButton beginTest={beginTest ?? startSkinTest} />
+        </View>
+      </View>
+      {/* over the column's top corner, so that the column starts 30 units below the top */}
+      <View style={[styles.profileRow, { top: topInset }]}>
+        <Pressable onPress={profile} hitSlop={10} testID="lead.profile">
+          <Image source={skinTestImages.profileIcon} style={styles.icon} />
+        </Pressable>
+      </View>
+      <View style={[styles.agreements, { marginBottom: bottomSafeArea }]}>
+        <Text style={styles.agreementText}>
+          <Text
+            style={styles.underline}
+            testID="lead.userAgreement"
+            onPress={() =>
+              openAgreementPage(navigation, { webUrl: userAgreementUrl, title: '用户协议' })
+            }
+          >
+            用户协议
+          </Text>
+          与
+          <Text
+            style={styles.underline}
+            testID="lead.privacy"
+            onPress={() =>
+              openAgreementPage(navigation, { webUrl: privacyPolicyUrl, title: '隐私政策' })
+            }
+          >
+            隐私政策
+          </Text>
+        </Text>
+      </View>
+      <PrivacyConsentDialog ref={dialog} navigation={navigation} onAgreed={onAgreed} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF5F6' },
+  profileRow: {
+    position: 'absolute',
+    left: 0,
+    height: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
+  column: { flex: 1, alignItems: 'center', paddingTop: scaleFromScreenW(30) },
+  assistant: {
+    width: scaleFromScreenW(100),
+    height: scaleFromScreenW(100),
+    borderRadius: scaleFromScreenW(50),
+  },
+  greeting: {
+    marginTop: scaleFromScreenW(24),
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#333',
+    textAlign: 'center',
+  },
+  startGap: { marginTop: scaleFromScreenW(80) },
+  agreements: { height: 58, alignItems: 'center', justifyContent: 'center' },
+  agreementText: { fontSize: 13, color: grayTextColor },
+  underline: { textDecorationLine: 'underline' },
+});

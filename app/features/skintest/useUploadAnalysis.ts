@@ -1,0 +1,212 @@
+// The upload page's work: upload, status polling, progress ramps and the
+// orbit clock. Everything stops when the page closes.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+import { ZELStorageManager } from '../../service/ZELStorageManager';
+import { SensitiveAlertInProgrammeKey } from '../../service/storageKeys';
+import { EmitterKeyUploadSkinSuccess } from '../../core/constants';
+import { emit } from '../../core/eventBus';
+import { logger } from '../../core/logger';
+import type { SkinTestDatas } from '../../routes/routes';
+import { ZELToast } from '../../widgets/ZELToast';
+import {
+  endingMessages,
+  orderNoOf,
+  pollTimedOut,
+  statusAnswerStep,
+  uploadFailureEnding,
+  type Ending,
+} from './uploadOutcome';
+import {
+  advanceOrbit,
+  endingBackDelayMs,
+  labelFadeMs,
+  orbitStartDelayMs,
+  orbitTickMs,
+  rampDefaultSteps,
+  rampNext,
+  rampStep,
+  rampTickMs,
+  startAngle,
+  startBall,
+  statusPollLimitMs,
+  statusPollMs,
+  uploadProgressTarget,
+  type Point,
+} from './uploadProgressMath';
+
+export interface UploadAnalysisHandlers {
+  /** the analysis is done: open its report */
+  openReport(orderNo: string): void;
+  goBack(): void;
+}
+
+export interface UploadAnalysisView {
+  progress: number;
+  angle: number;
+  ball: Point;
+  labelIndex: number;
+  textOpacity: Animated.Value;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+const nativeDriver = Platform.OS !== 'web';
+
+export function useUploadAnalysis(
+  datas: SkinTestDatas | undefined,
+  handlers: UploadAnalysisHandlers,
+): UploadAnalysisView {
+  const [progress, setProgress] = useState(0);
+  const [orbit, setOrbit] = useState({ angle: startAngle, ball: startBall, labelIndex: 0 });
+  const [textOpacity] = useState(() => new Animated.Value(1));
+  const handlersRef = useRef(handlers);
+  useEffect(() => {
+    handlersRef.current = handlers;
+  });
+
+  useEffect(() => {
+    let closed = false;
+    let current = 0;
+    let angle = startAngle;
+    let labelIndex = 0;
+    let orbitTimer: Timer | null = null;
+    let rampTimer: Timer | null = null;
+    let pollTimer: Timer | null = null;
+    let backTimer: Timer | null = null;
+    let pollStartedAt = 0;
+    const abort = new AbortController();
+
+    const stopRamp = () => {
+      if (rampTimer) clearInterval(rampTimer);
+      rampTimer = null;
+    };
+
+    const progressIncrease = (target: number, steps = rampDefaultSteps) => {
+      stopRamp();
+      const step = rampStep(current, target, steps);
+      if (step === null) return;
+      rampTimer = setInterval(() => {
+        const next = rampNext(current, target, step);
+        if (next === null) {
+          stopRamp();
+          return;
+        }
+        current = next;
+        setProgress(next);
+      }, rampTickMs);
+    };
+
+    const end = (ending: Ending) => {
+      if (closed) return;
+      if (pollTimer) clearTimeout(pollTimer);
+      pollTimer = null;
+      ZELToast.show(endingMessages[ending]);
+      backTimer = setTimeout(() => {
+        backTimer = null;
+        if (!closed) handlersRef.current.goBack();
+      }, endingBackDelayMs);
+    };
+
+    const succeed = (orderNo: string) => {
+      emit(EmitterKeyUploadSkinSuccess, '');
+      void ZELStorageManager.remove(SensitiveAlertInProgrammeKey);
+      handlersRef.current.openReport(orderNo);
+    };
+
+    const poll = (orderNo: string) => {
+      pollTimer = null;
+      if (closed) return;
+      if (pollTimedOut(Date.now(), pollStartedAt, statusPollLimitMs)) {
+        end('network');
+        return;
+      }
+      ZELHttpUtil.fetch(
+        `skin_analysis/status/${encodeURIComponent(orderNo)}`,
+        'GET',
+        undefined,
+        abort.signal,
+      ).then(
+        (answer) => {
+          if (closed) return;
+          const next = statusAnswerStep(answer);
+          if (next.kind === 'again') pollTimer = setTimeout(() => poll(orderNo), statusPollMs);
+          else if (next.kind === 'done') succeed(next.orderNo);
+          else end(next.ending);
+        },
+        (error: unknown) => {
+          if (closed) return;
+          logger.warn('uploadStatus', `status request failed: ${String(error)}`);
+          end('serviceError');
+        },
+      );
+    };
+
+    const startUpload = (paths: string[]) => {
+      const params: Record<string, unknown> = { picSource: String(datas?.picSource ?? '') };
+      ZELHttpUtil.uploadImage('skin_analysis/pic', params, paths, false, (fraction) => {
+        if (closed) return;
+        const target = uploadProgressTarget(fraction);
+        if (target !== null) progressIncrease(target);
+      }).then(
+        (answer) => {
+          if (closed) return;
+          progressIncrease(99, 12);
+          const orderNo = orderNoOf(answer);
+          if (!orderNo) {
+            end('serviceError');
+            return;
+          }
+          // the time limit counts from the end of the upload
+          pollStartedAt = Date.now();
+          poll(orderNo);
+        },
+        (error: unknown) => {
+          if (closed) return;
+          logger.warn('uploadPic', `failed: ${error instanceof Error ? error.name : 'unknown'}`);
+          end(uploadFailureEnding(error));
+        },
+      );
+    };
+
+    const orbitStart = setTimeout(() => {
+      orbitTimer = setInterval(() => {
+        const tick = advanceOrbit(angle);
+        angle = tick.angle;
+        if (tick.sector !== labelIndex) {
+          labelIndex = tick.sector;
+          textOpacity.setValue(0);
+          Animated.timing(textOpacity, {
+            toValue: 1,
+            duration: labelFadeMs,
+            easing: Easing.linear,
+            useNativeDriver: nativeDriver,
+          }).start();
+        }
+        setOrbit({ angle: tick.angle, ball: tick.ball, labelIndex });
+      }, orbitTickMs);
+    }, orbitStartDelayMs);
+
+    const paths = Array.isArray(datas?.path)
+      ? datas.path.filter((p): p is string => typeof p === 'string' && p !== '')
+      : [];
+    if (paths.length > 0) startUpload(paths);
+    progressIncrease(30, 20);
+
+    return () => {
+      closed = true;
+      clearTimeout(orbitStart);
+      if (orbitTimer) clearInterval(orbitTimer);
+      stopRamp();
+      if (pollTimer) clearTimeout(pollTimer);
+      if (backTimer) clearTimeout(backTimer);
+      abort.abort();
+      textOpacity.stopAnimation();
+    };
+    // one run per page: the entry parameters do not change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { progress, ...orbit, textOpacity };
+}

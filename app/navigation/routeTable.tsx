@@ -1,0 +1,94 @@
+// The one place where route names meet screens. Routes whose screen is not
+// in the app yet show a Placeholder with their name.
+import type { ComponentType } from 'react';
+import {
+  CardStyleInterpolators,
+  HeaderStyleInterpolators,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import { SkinReportPage } from '../features/report/SkinReportPage';
+import { SkinTestContainerPage } from '../features/skintest/SkinTestContainerPage';
+import { SkinTestLeadComponent } from '../features/skintest/SkinTestLeadComponent';
+import { SkinTestUploadNewPage } from '../features/skintest/SkinTestUploadNewPage';
+import { NativeMixComponent } from '../features/diagnostics/NativeMixComponent';
+import { TestPage } from '../features/diagnostics/TestPage';
+import { pushAnimation } from './pushAnimation';
+import { Placeholder } from './Placeholder';
+import type {
+  MainStackParamList,
+  RobotStackParamList,
+  SignUpStackParamList,
+} from '../routes/routes';
+import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
+
+// Screens take their own navigation and route props; the navigator checks
+// route names, so the table only needs something React can render.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
+/** Options fixed for the route, or read from the route's own parameters. */
+export type RouteOptions =
+  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+
+export interface RouteEntry {
+  component: ScreenComponent;
+  options?: RouteOptions;
+}
+
+export type RouteTable<ParamList> = { [K in keyof ParamList]: RouteEntry };
+
+const screen = (component: ScreenComponent, options?: RouteOptions): RouteEntry => ({
+  component,
+  options,
+});
+const placeholder = (options?: StackNavigationOptions) => screen(Placeholder, options);
+
+/** Slides in from the left edge, header moving with the card. */
+export const slideFromLeft: StackNavigationOptions = {
+  gestureDirection: 'horizontal-inverted',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  headerStyleInterpolator: HeaderStyleInterpolators.forSlideRight,
+  headerMode: 'screen',
+};
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+export const mainRoutes: RouteTable<MainStackParamList> = {
+  Home: screen(SkinTestContainerPage),
+  WebView: screen(ZELWebviewScreen),
+  LocationSelect: placeholder(),
+  CitySelect: placeholder(),
+  Native: screen(NativeMixComponent),
+  SkinTestLead: screen(SkinTestLeadComponent),
+  SkinTestContainer: screen(SkinTestContainerPage),
+  PictrueGroup: placeholder(),
+  SkinReport: screen(SkinReportPage, pushAnimation),
+  SkinQualityChange: placeholder(),
+  SkinRecord: placeholder(),
+  SkinRecordAll: placeholder(),
+  SkinProtectProgramme: placeholder(),
+  checkOriginPic: placeholder(),
+  sensitiveTest: placeholder(),
+  sensitiveTestResult: placeholder(),
+  SkinTestUploadNew: screen(SkinTestUploadNewPage, noHeader),
+  skinPicKeyInput: placeholder(),
+  skinProductList: placeholder(),
+  newSkinChangeLog: placeholder(),
+  profile: placeholder(slideFromLeft),
+  aboutUs: placeholder(),
+  setting: placeholder(slideFromLeft),
+  originPicView: placeholder(),
+};
+
+export const robotRoutes: RouteTable<RobotStackParamList> = {
+  Robot: placeholder(),
+  LocationSelect: mainRoutes.LocationSelect,
+  CitySelect: mainRoutes.CitySelect,
+  Test: screen(TestPage),
+};
+
+export const signUpRoutes: RouteTable<SignUpStackParamList> = {
+  login: placeholder(noHeader),
+  WebView: mainRoutes.WebView,
+};

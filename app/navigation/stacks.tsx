@@ -1,0 +1,72 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { mainRoutes, robotRoutes, signUpRoutes, type RouteTable } from './routeTable';
+import type {
+  MainStackParamList,
+  RobotStackParamList,
+  RootStackParamList,
+  SignUpStackParamList,
+} from '../routes/routes';
+import { defaultHeaderOptions } from './headerOptions';
+import { rootCardStyle, rootTransitionSpec } from './rootTransition';
+
+const Main = createStackNavigator<MainStackParamList>();
+const Robot = createStackNavigator<RobotStackParamList>();
+const SignUp = createStackNavigator<SignUpStackParamList>();
+const Root = createStackNavigator<RootStackParamList>();
+
+function screensOf<P extends object>(Stack: { Screen: typeof Main.Screen }, table: RouteTable<P>) {
+  return (Object.keys(table) as (keyof P & string)[]).map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name as keyof MainStackParamList}
+      component={table[name].component}
+      options={table[name].options}
+    />
+  ));
+}
+
+export function MainStack() {
+  return (
+    <Main.Navigator initialRouteName="Home" screenOptions={defaultHeaderOptions}>
+      {screensOf(Main, mainRoutes)}
+    </Main.Navigator>
+  );
+}
+
+export function RobotStack() {
+  return (
+    <Robot.Navigator initialRouteName="Robot" screenOptions={defaultHeaderOptions}>
+      {screensOf(Robot as unknown as typeof Main, robotRoutes)}
+    </Robot.Navigator>
+  );
+}
+
+export function SignUpStack() {
+  return (
+    <SignUp.Navigator initialRouteName="login" screenOptions={defaultHeaderOptions}>
+      {screensOf(SignUp as unknown as typeof Main, signUpRoutes)}
+    </SignUp.Navigator>
+  );
+}
+
+/** Main, with Robot and SignUp presented over it from the bottom edge. */
+export function RootStack() {
+  return (
+    <Root.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerShown: false,
+        presentation: 'modal',
+        gestureEnabled: false,
+        cardOverlayEnabled: false,
+        cardStyleInterpolator: rootCardStyle,
+        transitionSpec: rootTransitionSpec,
+      }}
+    >
+      <Root.Screen name="Main" component={MainStack} />
+      <Root.Screen name="Robot" component={RobotStack} />
+      <Root.Screen name="SignUp" component={SignUpStack} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { statusNavigationBarH } from '../core/constants';
+import { fadeTo, useAnimatedNumber } from './useNativeDriver';
+
+export const toastFadeMs = 200;
+export const toastShowMs = 2000;
+const pillHeight = 42;
+
+type ShowFn = (text: string) => void;
+let currentHost: ShowFn | null = null;
+
+/** A short message over the screen. Calls before the host is mounted do nothing. */
+export const ZELToast = {
+  show(text: string): void {
+    currentHost?.(text);
+  },
+};
+
+/** Top of the pill: the vertical middle of the area below the navigation bar. */
+export function toastTop(windowHeight: number, navigationBarH: number): number {
+  return navigationBarH + (windowHeight - navigationBarH - pillHeight) / 2;
+}
+
+/** Mounted once at the root of the app. */
+export function ZELToastHost() {
+  const [text, setText] = useState<string | null>(null);
+  const opacity = useAnimatedNumber(0);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const show: ShowFn = (next) => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      opacity.stopAnimation();
+      setText(next);
+      fadeTo(opacity, 1, toastFadeMs);
+      // a new text starts its own 2000 ms; the fade-out follows it
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        fadeTo(opacity, 0, toastFadeMs, () => setText(null));
+      }, toastShowMs);
+    };
+    currentHost = show;
+    return () => {
+      if (currentHost === show) currentHost = null;
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      opacity.stopAnimation();
+    };
+  }, [opacity]);
+
+  if (text === null) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.row, { top: toastTop(height, statusNavigationBarH), opacity }]}
+    >
+      <Animated.View style={styles.pill} testID="toast">
+        <Text style={styles.text} numberOfLines={2}>
+          {text}
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  pill: {
+    height: pillHeight,
+    borderRadius: pillHeight / 2,
+    paddingHorizontal: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+    maxWidth: '90%',
+  },
+  text: { color: '#fff', fontSize: 12 },
+});
