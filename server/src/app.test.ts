@@ -1,5 +1,5 @@
-import { startHarness, type Harness } from './testing/harness';
-import { facePhoto } from './testing/photos';
+import { startHarness, type Harness } from './testMode/harness';
+import { facePhoto } from './testMode/photos';
 
 let h: Harness;
 

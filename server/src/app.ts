@@ -6,14 +6,14 @@ import { resolve } from 'node:path';
 import type { AnalysisPort } from './analysisPort';
 import { apiRoutes } from './api/routes';
 import { defaultAnalysis } from './analysisWiring';
-import { openDb } from './db/open';
+import { openDb } from './storage/open';
 import type { ApiContext, ServiceDeps } from './http/context';
 import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
 import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
 import { readSettings, type ServiceSettings } from './settings';
-import { handleTestRoute } from './testing/testRoutes';
+import { handleTestRoute } from './testMode/testRoutes';
 import { serveNonApi } from './web/serveNonApi';
 
 export interface AppOptions {

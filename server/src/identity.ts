@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { Db } from './db/open';
+import type { Db } from './storage/open';
 import { Refusal } from './http/envelope';
 
 /** Who is asking: a device, signed in to an account or not. */

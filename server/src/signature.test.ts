@@ -1,4 +1,4 @@
-import { openDb } from './db/open';
+import { openDb } from './storage/open';
 import { checkSignature, signFields } from './signature';
 
 // Expected values made with @noble/hashes, the digests the app signs with.

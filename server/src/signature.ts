@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import type { Db } from './db/open';
+import type { Db } from './storage/open';
 import { Refusal } from './http/envelope';
 
 // The same signature the app makes: the values in plain character-code order

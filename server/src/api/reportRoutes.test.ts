@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
-import { startHarness, type Harness } from '../testing/harness';
-import { facePhoto } from '../testing/photos';
+import { startHarness, type Harness } from '../testMode/harness';
+import { facePhoto } from '../testMode/photos';
 
 let h: Harness;
 let orderNo: string;

@@ -4,9 +4,9 @@ import { Refusal } from '../http/envelope';
 import { parsePicturePath, picKeyPattern, pictureUrl } from '../pics/addresses';
 import { testDir } from '../pics/photoStore';
 import { parseProcessing, variantOf } from '../pics/variants';
-import { analysisDateOf, latestTest, picturesOf, type TestRow } from '../testsStore';
+import { analysisDateOf, latestTest, picturesOf, type TestRow } from '../storage/skinTests';
 import { optional, orderNoPattern, required } from '../validate';
-import { ownTest, ownTestByPicKey } from './ownTests';
+import { ownTest, ownTestByPicKey } from './ownSkinTests';
 import { seededDetail } from './seededDetail';
 
 const spectrumKinds = ['blue', 'red', 'brown'] as const;

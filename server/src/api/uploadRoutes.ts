@@ -7,12 +7,12 @@ import { readUpload } from '../http/body';
 import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
-import { averageHash, fileUnderPerson } from '../persons';
+import { averageHash, fileUnderPerson } from '../storage/persons';
 import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
 import { checkSignature } from '../signature';
-import { applyUploadRefusal } from '../testing/testSwitches';
-import { insertTest } from '../testsStore';
+import { applyUploadRefusal } from '../testMode/testSwitches';
+import { insertTest } from '../storage/skinTests';
 
 const partKinds: Record<string, PictureKind> = { pic: 'face', picLeft: 'left', picRight: 'right' };
 const allowedFields = new Set(['picSource', 'nounce', 'sign']);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { AnalysisPort } from '../analysisPort';
-import type { Db } from '../db/open';
+import type { Db } from '../storage/open';
 import type { Caller } from '../identity';
 import type { ServiceSettings } from '../settings';
 

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { startHarness, type Harness } from '../testing/harness';
-import { facePhoto } from '../testing/photos';
+import { startHarness, type Harness } from '../testMode/harness';
+import { facePhoto } from '../testMode/photos';
 import { testDir } from './photoStore';
 
 let h: Harness;

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { PathHandler } from '../http/context';
 import { sendText } from '../http/sendText';
-import { picturesOf, testByPicKey } from '../testsStore';
+import { picturesOf, testByPicKey } from '../storage/skinTests';
 import { sendFile } from '../web/staticFiles';
 import { parsePicturePath } from './addresses';
 import { testDir } from './photoStore';

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startHarness, type Harness } from '../testing/harness';
+import { startHarness, type Harness } from '../testMode/harness';
 
 let h: Harness;
 let webDir: string;

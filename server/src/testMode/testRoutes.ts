@@ -2,11 +2,11 @@ import { rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { clearDb } from '../db/open';
+import { clearDb } from '../storage/open';
 import { readFields } from '../http/body';
 import type { ServiceDeps } from '../http/context';
 import { ok, Refusal, refusalEnvelope, sendEnvelope, type Envelope } from '../http/envelope';
-import { createAccount, mintToken } from '../tokens';
+import { createAccount, mintToken } from '../storage/tokens';
 import { seed } from './seed';
 import { applySettings, clearTestSwitches, refuseNextUpload } from './testSwitches';
 

@@ -1,5 +1,5 @@
-import type { PictureKind, StoredPicture } from './analysisPort';
-import type { Db } from './db/open';
+import type { PictureKind, StoredPicture } from '../analysisPort';
+import type { Db } from './open';
 
 export interface TestRow {
   orderNo: string;

@@ -14,11 +14,11 @@ import {
 import type { StoredPicture } from '../analysisPort';
 import type { ServiceDeps } from '../http/context';
 import { Refusal } from '../http/envelope';
-import { averageHash } from '../persons';
+import { averageHash } from '../storage/persons';
 import { storePhoto, testDir } from '../pics/photoStore';
 import { randomPicKey } from '../pics/addresses';
-import { mintToken } from '../tokens';
-import { insertTest } from '../testsStore';
+import { mintToken } from '../storage/tokens';
+import { insertTest } from '../storage/skinTests';
 
 export interface SeedOptions {
   /** file the tests under this device instead of the fixture account */

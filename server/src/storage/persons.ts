@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import type { Db } from './db/open';
+import type { Db } from './open';
 
 /** Bits out of 64 that two face hashes may differ by and still be one person. */
 export const samePersonDistance = 10;

@@ -1,7 +1,7 @@
-import type { Db } from '../db/open';
+import type { Db } from '../storage/open';
 import { Refusal } from '../http/envelope';
 import type { Caller } from '../identity';
-import { testByOrderNo, testByPicKey, type TestRow } from '../testsStore';
+import { testByOrderNo, testByPicKey, type TestRow } from '../storage/skinTests';
 
 /**
  * A test of the caller. Another caller's test is answered like an unknown

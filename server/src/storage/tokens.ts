@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from './db/open';
-import { hashToken } from './identity';
+import type { Db } from './open';
+import { hashToken } from '../identity';
 
 /** A new login token for an account; only its hash is stored. */
 export function mintToken(db: Db, accountId: number, now: number, days: number): string {
