@@ -27,7 +27,10 @@ const messages: Record<RequestErrorKind, string> = {
   [requestError_data]: '数据错误',
 };
 
-interface Envelope {
+/** An answer that is JSON but not the service's envelope. */
+export class NotEnvelopeError extends TypeError {}
+
+export interface Envelope {
   code: number;
   data?: unknown;
   msg?: unknown;
@@ -44,16 +47,15 @@ function messageText(msg: unknown): string {
 }
 
 /**
- * JSON request in the service's envelope. Code 0 gives `data`; any other code
- * gives the `msg` text. Fails only on network failure or an answer that is not
- * an envelope, with the underlying error.
+ * JSON request whose answer is the service's envelope, whatever its code.
+ * Fails on network failure, an answer that is not JSON or not an envelope.
  */
-async function fetch(
+async function fetchEnvelope(
   path: string,
   method: HttpMethod = 'GET',
   params?: RequestParams,
   signal?: AbortSignal,
-): Promise<unknown> {
+): Promise<Envelope> {
   let url = requestBaseUrl + path;
   const init: RequestInit = { method, signal };
   if (params) {
@@ -79,10 +81,27 @@ async function fetch(
   const envelope = asEnvelope(parsed);
   if (envelope === null) {
     logger.warn('ZELHttpUtil.fetch', `${method} ${path} answered no envelope`);
-    throw new TypeError(`answer of ${path} is not an envelope`);
+    throw new NotEnvelopeError(`answer of ${path} is not an envelope`);
   }
+  if (envelope.code !== 0) {
+    logger.info('ZELHttpUtil.fetch', `${method} ${path} refused with code ${envelope.code}`);
+  }
+  return envelope;
+}
+
+/**
+ * JSON request in the service's envelope. Code 0 gives `data`; any other code
+ * gives the `msg` text. Fails only on network failure or an answer that is not
+ * an envelope, with the underlying error.
+ */
+async function fetch(
+  path: string,
+  method: HttpMethod = 'GET',
+  params?: RequestParams,
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const envelope = await fetchEnvelope(path, method, params, signal);
   if (envelope.code === 0) return envelope.data === undefined ? null : envelope.data;
-  logger.info('ZELHttpUtil.fetch', `${method} ${path} refused with code ${envelope.code}`);
   return messageText(envelope.msg);
 }
 
@@ -189,4 +208,4 @@ function uploadImage(
   });
 }
 
-export const ZELHttpUtil = { fetch, uploadImage };
+export const ZELHttpUtil = { fetch, fetchEnvelope, uploadImage };
