@@ -28,7 +28,7 @@ export async function startSession(): Promise<E2eSession> {
   const app = createApp({
     db: ':memory:',
     dataDir,
-    webDir: resolve(__dirname, '../../dist'),
+    webDir: resolve(process.env.WEB_DIR ?? resolve(__dirname, '../../dist')),
     testMode: true,
   });
   await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
