@@ -7,12 +7,13 @@ import type { AnalysisPort } from './analysisPort';
 import { apiRoutes } from './api/routes';
 import { defaultAnalysis } from './analysisWiring';
 import { openDb } from './storage/open';
-import type { ApiContext, ServiceDeps } from './http/context';
+import { productHooks, type ApiContext, type ServiceDeps } from './http/context';
 import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
 import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
 import { readSettings, type ServiceSettings } from './settings';
+import { testModeHooks } from './testMode/seededDetail';
 import { handleTestRoute } from './testMode/testRoutes';
 import { serveNonApi } from './web/serveNonApi';
 
@@ -122,6 +123,7 @@ export function createApp(options: AppOptions): App {
     now: options.now ?? Date.now,
     settings: { ...readSettings(), ...options.settings },
     analysis: options.analysis ?? defaultAnalysis,
+    hooks: options.testMode === true ? testModeHooks : productHooks,
   };
 
   const server = http.createServer((req, res) => {

@@ -1,8 +1,10 @@
-import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { Db } from './storage/open';
 import { Refusal } from './http/envelope';
+import { recordDevice } from './storage/devices';
+import type { Db } from './storage/open';
+import { accountOfToken } from './storage/tokens';
+import { bearerPattern, deviceIdPattern } from './validate';
 
 /** Who is asking: a device, signed in to an account or not. */
 export interface Caller {
@@ -12,26 +14,16 @@ export interface Caller {
   owner: string;
 }
 
-const deviceIdPattern = /^[A-Za-z0-9_.:]{1,128}$/;
-
 function header(headers: IncomingHttpHeaders, name: string): string {
   const value = headers[name.toLowerCase()];
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
-}
-
-export function hashToken(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
 /** Records the device on first sight and refreshes what it says about itself. */
 export function noteDevice(db: Db, headers: IncomingHttpHeaders, now: number): string | null {
   const deviceId = header(headers, 'deviceId');
   if (!deviceIdPattern.test(deviceId)) return null;
-  db.prepare(
-    `INSERT INTO devices (id, device_type, x_ua, x_did, first_seen, last_seen)
-     VALUES (@id, @type, @ua, @did, @now, @now)
-     ON CONFLICT(id) DO UPDATE SET device_type = @type, x_ua = @ua, x_did = @did, last_seen = @now`,
-  ).run({
+  recordDevice(db, {
     id: deviceId,
     type: header(headers, 'deviceType').slice(0, 8),
     ua: header(headers, 'X-UA').slice(0, 256),
@@ -53,20 +45,10 @@ export function resolveCaller(
 ): Caller {
   const authorization = header(headers, 'Authorization');
   if (authorization !== '') {
-    const match = /^Bearer\s+(\S{1,512})$/.exec(authorization);
-    if (!match) throw new Refusal('badToken');
-    const row = db
-      .prepare(
-        `SELECT t.account_id AS accountId FROM tokens t JOIN accounts a ON a.id = t.account_id
-         WHERE t.token_hash = ? AND t.expires_at > ? AND a.cancelled_at IS NULL`,
-      )
-      .get(hashToken(match[1]), now) as { accountId: number } | undefined;
-    if (!row) throw new Refusal('badToken');
-    return {
-      deviceId: deviceId ?? '',
-      accountId: row.accountId,
-      owner: `account:${row.accountId}`,
-    };
+    const match = bearerPattern.exec(authorization);
+    const accountId = match ? accountOfToken(db, match[1], now) : undefined;
+    if (accountId === undefined) throw new Refusal('badToken');
+    return { deviceId: deviceId ?? '', accountId, owner: `account:${accountId}` };
   }
   if (deviceId === null) throw new Refusal('noDevice');
   return { deviceId, accountId: null, owner: `device:${deviceId}` };

@@ -32,14 +32,14 @@ describe('checkSignature', () => {
     const fields = { picSource: '0', nounce: String(nounce) };
     return { ...fields, sign: signFields(fields) };
   };
-  const check = (fields: Record<string, string>, sender = 'd1', at = now) =>
-    checkSignature(fields, { db, now: at, windowSeconds: 300, senderKey: sender });
+  const check = (fields: Record<string, string>, at = now) =>
+    checkSignature(fields, { db, now: at, windowSeconds: 300 });
 
-  it('accepts a fresh signature once per sender', () => {
+  it('accepts a fresh signature once, whoever sends it again', () => {
     const fields = signed(now / 1000 - 10);
     expect(() => check(fields)).not.toThrow();
     expect(() => check(fields)).toThrow('签名已过期');
-    expect(() => check(fields, 'd2')).not.toThrow();
+    expect(() => check({ ...fields })).toThrow('签名已过期');
   });
 
   it.each([
@@ -49,14 +49,14 @@ describe('checkSignature', () => {
     ['a nounce 301 s old', signed(now / 1000 - 301), '签名已过期'],
     ['a nounce 301 s ahead', signed(now / 1000 + 301), '签名已过期'],
   ])('refuses %s', (_what, fields, msg) => {
-    expect(() => check(fields as Record<string, string>, 'd3')).toThrow(msg);
+    expect(() => check(fields as Record<string, string>)).toThrow(msg);
   });
 
   it('forgets nounces once they are out of the window', () => {
     const fields = signed(now / 1000);
-    check(fields, 'd4');
+    check(fields);
     const later = now + 700_000;
-    check(signed(later / 1000), 'd5', later);
+    check(signed(later / 1000), later);
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM nonces').get() as { count: number };
     expect(count).toBe(1);
   });

@@ -1,6 +1,13 @@
 import { Refusal } from './http/envelope';
 
 export const orderNoPattern = /^[A-Za-z0-9_-]{1,64}$/;
+export const deviceIdPattern = /^[A-Za-z0-9_.:]{1,128}$/;
+export const bearerPattern = /^Bearer\s+(\S{1,512})$/;
+/** a whole number of at most nine digits */
+export const countPattern = /^\d{1,9}$/;
+export const picSourcePattern = /^\d{1,2}$/;
+export const signPattern = /^[0-9a-f]{64}$/;
+export const nouncePattern = /^\d{1,12}$/;
 
 function checked(
   query: URLSearchParams,

@@ -7,7 +7,6 @@ import { parseProcessing, variantOf } from '../pics/variants';
 import { analysisDateOf, latestTest, picturesOf, type TestRow } from '../storage/skinTests';
 import { optional, orderNoPattern, required } from '../validate';
 import { ownTest, ownTestByPicKey } from './ownSkinTests';
-import { seededDetail } from './seededDetail';
 
 const spectrumKinds = ['blue', 'red', 'brown'] as const;
 
@@ -25,7 +24,7 @@ function spectrumUrls(ctx: ApiContext, test: TestRow): string[] {
   );
 }
 
-function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
+export function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
   const pictures = picturesOf(ctx.deps.db, test.orderNo);
   const face = pictures.get('face');
   if (!face) throw new Refusal('unknownOrder');
@@ -46,7 +45,7 @@ function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
   };
   const build = (detail: DetailInput): Record<string, unknown> =>
     ctx.deps.analysis.buildDetail(detail);
-  return seededDetail(input, ctx.publicBase, build) ?? build(input);
+  return ctx.deps.hooks.detail(input, ctx.publicBase, build);
 }
 
 function detail(ctx: ApiContext): Record<string, unknown> {

@@ -11,8 +11,8 @@ import { averageHash, fileUnderPerson } from '../storage/persons';
 import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
 import { checkSignature } from '../signature';
-import { applyUploadRefusal } from '../testMode/testSwitches';
 import { insertTest } from '../storage/skinTests';
+import { picSourcePattern } from '../validate';
 
 const partKinds: Record<string, PictureKind> = { pic: 'face', picLeft: 'left', picRight: 'right' };
 const allowedFields = new Set(['picSource', 'nounce', 'sign']);
@@ -36,14 +36,13 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
     db: deps.db,
     now,
     windowSeconds: deps.settings.nounceWindowSeconds,
-    senderKey: caller.deviceId || caller.owner,
   });
   for (const key of Object.keys(body.fields)) {
     if (!allowedFields.has(key)) throw new Refusal('badInput');
   }
-  applyUploadRefusal(deps);
+  deps.hooks.beforeUpload(deps);
   const picSource = body.fields.picSource ?? '0';
-  if (!/^\d{1,2}$/.test(picSource)) throw new Refusal('badInput');
+  if (!picSourcePattern.test(picSource)) throw new Refusal('badInput');
 
   const byKind = new Map<PictureKind, Buffer>();
   for (const file of body.files) {

@@ -1,9 +1,29 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { AnalysisPort } from '../analysisPort';
+import type { AnalysisPort, DetailInput } from '../analysisPort';
 import type { Db } from '../storage/open';
 import type { Caller } from '../identity';
 import type { ServiceSettings } from '../settings';
+
+/**
+ * Points where the test mode changes what the service answers; the product
+ * routes call them and know nothing of the test mode.
+ */
+export interface ServiceHooks {
+  /** may throw a refusal before an upload is read */
+  beforeUpload(deps: ServiceDeps): void;
+  /** the detail record of a test, normally what `build` makes */
+  detail(
+    input: DetailInput,
+    publicBase: string,
+    build: (input: DetailInput) => Record<string, unknown>,
+  ): Record<string, unknown>;
+}
+
+export const productHooks: ServiceHooks = {
+  beforeUpload() {},
+  detail: (input, _publicBase, build) => build(input),
+};
 
 /** What every handler may use; one per service instance. */
 export interface ServiceDeps {
@@ -14,6 +34,7 @@ export interface ServiceDeps {
   now: () => number;
   settings: ServiceSettings;
   analysis: AnalysisPort;
+  hooks: ServiceHooks;
 }
 
 export interface ApiContext {

@@ -31,6 +31,23 @@ export function hammingDistance(a: string, b: string): number {
   return count;
 }
 
+export interface NewPerson {
+  owner: string;
+  name: string;
+  isOther: number;
+  faceHash: string | null;
+  now: number;
+}
+
+export function insertPerson(db: Db, person: NewPerson): number {
+  const row = db
+    .prepare(
+      'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (@owner, @name, @isOther, @faceHash, @now)',
+    )
+    .run(person);
+  return Number(row.lastInsertRowid);
+}
+
 /** The caller's person whose face resembles this one, else a new person. */
 export function fileUnderPerson(db: Db, owner: string, faceHash: string, now: number): number {
   const persons = db
@@ -49,10 +66,5 @@ export function fileUnderPerson(db: Db, owner: string, faceHash: string, now: nu
   const { count } = db
     .prepare('SELECT COUNT(*) AS count FROM persons WHERE owner = ? AND is_other = 0')
     .get(owner) as { count: number };
-  const created = db
-    .prepare(
-      'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (?, ?, 0, ?, ?)',
-    )
-    .run(owner, `人物${count + 1}`, faceHash, now);
-  return Number(created.lastInsertRowid);
+  return insertPerson(db, { owner, name: `人物${count + 1}`, isOther: 0, faceHash, now });
 }

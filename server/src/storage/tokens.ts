@@ -1,7 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from './open';
-import { hashToken } from '../identity';
+
+/** Tokens are stored as their SHA-256 only. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
 
 /** A new login token for an account; only its hash is stored. */
 export function mintToken(db: Db, accountId: number, now: number, days: number): string {
@@ -16,9 +20,13 @@ export function revokeTokens(db: Db, accountId: number): void {
   db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
 }
 
-export function createAccount(db: Db, nickname: string, now: number): number {
+/** The live account a token belongs to: not expired, account not cancelled. */
+export function accountOfToken(db: Db, token: string, now: number): number | undefined {
   const row = db
-    .prepare('INSERT INTO accounts (nickname, created_at) VALUES (?, ?)')
-    .run(nickname, now);
-  return Number(row.lastInsertRowid);
+    .prepare(
+      `SELECT t.account_id AS accountId FROM tokens t JOIN accounts a ON a.id = t.account_id
+       WHERE t.token_hash = ? AND t.expires_at > ? AND a.cancelled_at IS NULL`,
+    )
+    .get(hashToken(token), now) as { accountId: number } | undefined;
+  return row?.accountId;
 }

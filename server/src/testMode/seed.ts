@@ -14,11 +14,12 @@ import {
 import type { StoredPicture } from '../analysisPort';
 import type { ServiceDeps } from '../http/context';
 import { Refusal } from '../http/envelope';
-import { averageHash } from '../storage/persons';
+import { accountIdByWechatOpenId, createAccount } from '../storage/accounts';
+import { averageHash, insertPerson } from '../storage/persons';
 import { storePhoto, testDir } from '../pics/photoStore';
 import { randomPicKey } from '../pics/addresses';
 import { mintToken } from '../storage/tokens';
-import { insertTest } from '../storage/skinTests';
+import { insertTest, testByOrderNo } from '../storage/skinTests';
 
 export interface SeedOptions {
   /** file the tests under this device instead of the fixture account */
@@ -36,14 +37,10 @@ export interface SeedAnswer {
 const photoDir = resolve(__dirname, '../../../app/fixtures/photos');
 
 function createSeedAccount(deps: ServiceDeps, now: number): number {
-  const taken = deps.db
-    .prepare('SELECT 1 FROM accounts WHERE wechat_openid = ?')
-    .get(fixtureAccount.openId);
-  if (taken) throw new Refusal('badInput', '已有种子数据，请先重置');
-  const row = deps.db
-    .prepare('INSERT INTO accounts (nickname, wechat_openid, created_at) VALUES (?, ?, ?)')
-    .run(fixtureAccount.nickname, fixtureAccount.openId, now);
-  return Number(row.lastInsertRowid);
+  if (accountIdByWechatOpenId(deps.db, fixtureAccount.openId) !== undefined) {
+    throw new Refusal('badInput', '已有种子数据，请先重置');
+  }
+  return createAccount(deps.db, fixtureAccount.nickname, now, fixtureAccount.openId);
 }
 
 /**
@@ -56,9 +53,7 @@ export async function seed(deps: ServiceDeps, options: SeedOptions): Promise<See
   const owner = accountId !== null ? `account:${accountId}` : `device:${options.deviceId}`;
   const token =
     accountId !== null ? mintToken(deps.db, accountId, now, deps.settings.tokenDays) : null;
-  const taken = (orderNo: string): boolean =>
-    deps.db.prepare('SELECT 1 FROM tests WHERE order_no = ?').get(orderNo) !== undefined;
-  if (fixtureTests.some((test) => taken(test.orderNo))) {
+  if (fixtureTests.some((test) => testByOrderNo(deps.db, test.orderNo) !== undefined)) {
     throw new Refusal('badInput', '已有种子数据，请先重置');
   }
 
@@ -71,12 +66,11 @@ export async function seed(deps: ServiceDeps, options: SeedOptions): Promise<See
 
   const personIds = new Map<number, number>();
   for (const person of fixturePersons) {
-    const row = deps.db
-      .prepare(
-        'INSERT INTO persons (owner, name, is_other, face_hash, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(owner, person.name, person.is_other, await averageHash(photos[person.photo]), now);
-    personIds.set(person.id, Number(row.lastInsertRowid));
+    const faceHash = await averageHash(photos[person.photo]);
+    personIds.set(
+      person.id,
+      insertPerson(deps.db, { owner, name: person.name, isOther: person.is_other, faceHash, now }),
+    );
   }
 
   for (const test of fixtureTests) {

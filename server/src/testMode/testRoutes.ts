@@ -6,11 +6,11 @@ import { clearDb } from '../storage/open';
 import { readFields } from '../http/body';
 import type { ServiceDeps } from '../http/context';
 import { ok, Refusal, refusalEnvelope, sendEnvelope, type Envelope } from '../http/envelope';
-import { createAccount, mintToken } from '../storage/tokens';
+import { accountExists, createAccount } from '../storage/accounts';
+import { mintToken } from '../storage/tokens';
+import { countPattern, deviceIdPattern } from '../validate';
 import { seed } from './seed';
 import { applySettings, clearTestSwitches, refuseNextUpload } from './testSwitches';
-
-const deviceIdPattern = /^[A-Za-z0-9_.:]{1,128}$/;
 
 async function answer(req: IncomingMessage, deps: ServiceDeps, path: string): Promise<Envelope> {
   const fields = await readFields(req);
@@ -36,12 +36,11 @@ async function answer(req: IncomingMessage, deps: ServiceDeps, path: string): Pr
     }
     case '/__test__/token': {
       const given = fields.accountId;
-      if (given !== undefined && !/^\d{1,9}$/.test(given)) throw new Refusal('badInput');
+      if (given !== undefined && !countPattern.test(given)) throw new Refusal('badInput');
       const now = deps.now();
       const accountId =
         given !== undefined ? Number(given) : createAccount(deps.db, '测试用户', now);
-      const exists = deps.db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(accountId);
-      if (!exists) throw new Refusal('badInput');
+      if (!accountExists(deps.db, accountId)) throw new Refusal('badInput');
       return ok({ accountId, token: mintToken(deps.db, accountId, now, deps.settings.tokenDays) });
     }
     default:

@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../http/context';
 import { Refusal } from '../http/envelope';
+import { countPattern } from '../validate';
 
 // Switches the browser journeys flip through /__test__/; kept per service instance.
 const uploadRefusals = new WeakMap<ServiceDeps, string[]>();
@@ -26,7 +27,7 @@ const versionTexts = ['versionName', 'title', 'desc'] as const;
 const maxText = 200;
 
 function count(value: string): number {
-  if (!/^\d{1,9}$/.test(value)) throw new Refusal('badInput');
+  if (!countPattern.test(value)) throw new Refusal('badInput');
   return Number(value);
 }
 

@@ -1,4 +1,6 @@
 import type { DetailInput } from '../analysisPort';
+import type { ServiceHooks } from '../http/context';
+import { applyUploadRefusal } from './testSwitches';
 
 // Seeded tests (test mode) carry a fixed record, or fixed scores, instead of
 // what the analysis would say.
@@ -62,3 +64,9 @@ export function seededDetail(
   }
   return built;
 }
+
+/** The test mode's hooks: refusals asked for by a journey, seeded records. */
+export const testModeHooks: ServiceHooks = {
+  beforeUpload: applyUploadRefusal,
+  detail: (input, publicBase, build) => seededDetail(input, publicBase, build) ?? build(input),
+};
