@@ -1,4 +1,6 @@
-import { startHarness, type Harness } from './testMode/harness';
+import { request } from 'node:http';
+
+import { deviceHeaders, startHarness, type Harness } from './testMode/harness';
 import { facePhoto } from './testMode/photos';
 
 let h: Harness;
@@ -43,6 +45,39 @@ describe('envelope', () => {
     const { status, body } = await h.api('config', { method: 'POST' });
     expect(status).toBe(405);
     expect(body.code).not.toBe(0);
+  });
+
+  it.each(['config', 'nothing/here'])(
+    'answers OPTIONS on an API path with an envelope (%s)',
+    async (path) => {
+      const { status, body } = await h.api(path, { method: 'OPTIONS' });
+      expect(status).toBe(405);
+      expect(body).toEqual({ code: 405, data: null, msg: '请求方式错误' });
+    },
+  );
+
+  it('builds picture addresses from its own address, never from the Host header', async () => {
+    await h.upload({ files: [{ field: 'pic', data: await facePhoto(60, 80) }] });
+    const url = new URL(h.baseUrl);
+    const answer = await new Promise<string>((done, fail) => {
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: '/api/v1/skin_analysis/detail',
+          headers: { ...deviceHeaders, Host: 'evil.example' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => done(text));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+    expect(answer).not.toContain('evil.example');
+    expect(answer).toContain(`${h.baseUrl}/pics/`);
   });
 
   it('records a device on first sight', async () => {

@@ -30,7 +30,7 @@ export interface AppOptions {
   now?: () => number;
   settings?: Partial<ServiceSettings>;
   analysis?: AnalysisPort;
-  /** fixed "scheme://host" for picture addresses instead of the request's Host */
+  /** "scheme://host[:port]" for picture addresses; by default the address the service listens on */
   publicBaseUrl?: string;
 }
 
@@ -41,14 +41,12 @@ export interface App {
 }
 
 const API_PREFIX = '/api/v1/';
-const hostPattern = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-
+// Never the request's Host header: a caller could make us hand out addresses of another site.
 function publicBaseOf(req: IncomingMessage, fixed: string | undefined): string {
   if (fixed) return fixed.replace(/\/+$/, '');
-  const host = String(req.headers.host ?? '');
-  if (hostPattern.test(host)) return `http://${host}`;
   const address = req.socket.localAddress ?? '127.0.0.1';
-  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+  const host = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${req.socket.localPort ?? 80}`;
 }
 
 const corsHeaders =
@@ -136,8 +134,17 @@ export function createApp(options: AppOptions): App {
     const work = async (): Promise<void> => {
       const cors = applyCors(req, res, deps.settings.devOrigin);
       if (req.method === 'OPTIONS') {
-        res.writeHead(cors ? 204 : 405);
-        res.end();
+        // a preflight of the dev origin is let through; API paths answer in the envelope either way
+        if (isApi)
+          sendEnvelope(
+            res,
+            cors ? ok(null) : refusalEnvelope(new Refusal('badMethod')),
+            cors ? 200 : 405,
+          );
+        else {
+          res.writeHead(cors ? 204 : 405);
+          res.end();
+        }
         return;
       }
       if (isApi) {

@@ -14,6 +14,8 @@ const app = createApp({
   dataDir,
   webDir: resolve(process.env.WEB_DIR ?? `${root}/dist`),
   testMode: process.env.TEST_MODE === '1',
+  // the address phones and browsers reach the service on, for picture addresses
+  publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 app.server.listen(port, host, () => {

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { startHarness, type Harness } from '../testMode/harness';
 import { facePhoto } from '../testMode/photos';
 import { testDir } from './photoStore';
+import { maxVariantsPerPicture } from './variants';
 
 let h: Harness;
 let picUrl: string;
@@ -51,6 +52,16 @@ describe('picture suffixes', () => {
     const picKey = new URL(picUrl).pathname.split('/')[2];
     rmSync(join(testDir(h.dataDir, picKey), 'variants'), { recursive: true, force: true });
     expect(await sizeOf(url)).toEqual({ status: 200, type: 'image/jpeg', size: [512, 640] });
+  });
+
+  it('makes no more than a handful of sizes of one picture', async () => {
+    const widths = Array.from({ length: 30 }, (_, i) => 100 + i);
+    for (const w of widths) await sizeOf(`${picUrl}?x-oss-process=image/resize,w_${w}`);
+    const picKey = new URL(picUrl).pathname.split('/')[2];
+    const made = readdirSync(join(testDir(h.dataDir, picKey), 'variants'));
+    expect(made.filter((name) => name.startsWith('face-')).length).toBe(maxVariantsPerPicture);
+    // past the cap the photo itself is answered
+    expect((await sizeOf(`${picUrl}?x-oss-process=image/resize,w_99`)).size).toEqual([1600, 2000]);
   });
 
   it.each(['image/rotate,90', 'image/resize,w_0', 'image/resize,w_abc', 'video/x'])(

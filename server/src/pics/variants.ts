@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { dirname, join } from 'node:path';
 
@@ -86,6 +86,29 @@ function original(dir: string, picture: StoredPicture): Variant {
 // A report asks for the same variant several times at once (its size, its
 // regions, the cropper): it is made once, and its size read once.
 const variantsMade = new Map<string, Promise<Variant | null>>();
+/** entries kept in memory; the oldest go first (their files stay) */
+const maxRemembered = 2000;
+/** sizes a caller may have made of one picture; the app asks for a handful */
+export const maxVariantsPerPicture = 16;
+
+function remember(path: string, made: Promise<Variant | null>): void {
+  variantsMade.set(path, made);
+  while (variantsMade.size > maxRemembered) {
+    const oldest = variantsMade.keys().next().value;
+    if (oldest === undefined) break;
+    variantsMade.delete(oldest);
+  }
+}
+
+function variantCount(dir: string, kind: string): number {
+  try {
+    return readdirSync(join(dir, 'variants')).filter(
+      (name) => name.startsWith(`${kind}-`) && !name.endsWith('.tmp'),
+    ).length;
+  } catch {
+    return 0;
+  }
+}
 
 async function makeVariant(
   source: string,
@@ -150,8 +173,12 @@ export async function variantOf(
     made = variantsMade.get(path);
   }
   if (!made) {
+    // past the cap a new size is not made: the picture is answered as it is
+    if (!existsSync(path) && variantCount(dir, picture.kind) >= maxVariantsPerPicture) {
+      return original(dir, picture);
+    }
     made = make();
-    variantsMade.set(path, made);
+    remember(path, made);
   }
   const variant = await made;
   if (variant === null) {
