@@ -5,4 +5,9 @@ import { reportRoutes } from './reportRoutes';
 import { uploadRoutes } from './uploadRoutes';
 
 /** Every endpoint below /api/v1/. */
-export const apiRoutes: ApiRoute[] = [...configRoutes, ...uploadRoutes, ...reportRoutes, ...recordRoutes];
+export const apiRoutes: ApiRoute[] = [
+  ...configRoutes,
+  ...uploadRoutes,
+  ...reportRoutes,
+  ...recordRoutes,
+];
