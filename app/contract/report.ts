@@ -2,7 +2,12 @@
 // `skin_analysis/picKey`), with the answers the report page asks for around
 // it. Plain data only: the local service and the fixtures import this too.
 // Declared as type aliases (not interfaces) so that records stay assignable to
-// the loose `Record<string, unknown>` shapes the screens read them through.
+// plain JSON record shapes (the stored copy of the latest report).
+// Optional fields are those the service may leave out; `readReport.ts` turns an
+// answer into a `ReadReport`, where every field has its value or its default.
+
+/** Every optional field present (the reader filled in its default). */
+export type Complete<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
 
 /** Problem type codes of report items. */
 export type ProblemType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
@@ -75,15 +80,15 @@ export type TreatmentRecord = {
 /** Care product (entry of `makeups`). */
 export type ProductRecord = {
   /** identifier in the product detail page's address */
-  id?: number | string;
+  id: number | string;
   pic: string;
   title: string;
-  recommendReason?: string;
-  usage?: string;
+  recommendReason: string;
+  usage: string;
   /** the product's page in the shopping app; may be empty */
-  jdUrl?: string;
+  jdUrl: string;
   /** product number in the shopping app, used when `jdUrl` is empty */
-  jd_id?: number | string;
+  jd_id: number | string;
 };
 
 /** Products of one category. */
@@ -109,8 +114,8 @@ export type ReportItemBase = {
   data?: string;
 };
 
-/** Counts per face region, region code (as a key) to a count. */
-export type PartCounts = Record<string, number>;
+/** Counts per face region, region code (as a key) to a count; a count may come as text. */
+export type PartCounts = Record<string, number | string>;
 
 /** Acne (type 0). Region codes of `partAndNum`: 0 left cheek, 1 right cheek, 3 forehead, 4 nose, 5 chin. */
 export type AcneItem = ReportItemBase & {
@@ -179,14 +184,15 @@ export type SensitivityLevelType = 0 | 1 | 2 | 3;
 export type SensitivityItem = ReportItemBase & {
   type: 8;
   level?: string;
-  levelType?: SensitivityLevelType;
+  /** null: not a known level */
+  levelType?: SensitivityLevelType | null;
 };
 
-/** Skin colour (type 9): brightness 0..5, hue 0..2. */
+/** Skin colour (type 9): brightness 0..5, hue 0..2; null marks no step. */
 export type SkinColourItem = ReportItemBase & {
   type: 9;
-  colorLevel?: number;
-  hueLevel?: number;
+  colorLevel?: number | null;
+  hueLevel?: number | null;
 };
 
 /** The summary (type 10): scores 0..100, skin age in years; `sensitive` 0 = not measured. */
@@ -249,6 +255,13 @@ export type ReportItem =
 /** The item of one type code. */
 export type ReportItemOf<T extends ProblemType> = Extract<ReportItem, { type: T }>;
 
+/** An item as the app reads it: every field there, mistyped ones at their defaults. */
+export type ReadItem<T extends ReportItem = ReportItem> = T extends ReportItem
+  ? Complete<T>
+  : never;
+
+export type ReadItemOf<T extends ProblemType> = ReadItem<ReportItemOf<T>>;
+
 export type ReportRecord = {
   /** empty or missing: there is no report yet */
   orderNo: string;
@@ -271,6 +284,9 @@ export type ReportRecord = {
   sensitiveLevel?: string;
 };
 
+/** The report as the app reads it (`readReport`). */
+export type ReadReport = Complete<Omit<ReportRecord, 'plate'>> & { plate: ReadItem[] };
+
 /** Answer of `skin_analysis/spectrum`: blue, red, brown; empty while not ready. */
 export type SpectrumAnswer = {
   pics: string[];
@@ -289,6 +305,13 @@ export type PicDivideAnswer = Partial<Record<FaceRegionName, PointBox>>;
 export type UploadAnswer = {
   orderNo: string;
   picUrl: string;
+};
+
+/** Answer of `skin_analysis/status/<orderNo>`: 0 still analysing, 1 done. */
+export type StatusAnswer = {
+  status: number;
+  /** the report's order number once done; '' when missing */
+  orderNo: string;
 };
 
 /** Medicine of the care programme's treatment plan. */

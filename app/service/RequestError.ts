@@ -19,11 +19,14 @@ export class RequestError extends Error {
   override name: RequestErrorKind;
   /** where the error was made (operation and path), for logs */
   readonly place: string;
+  /** the envelope's code of a "codeError" */
+  readonly code: number | undefined;
 
-  constructor(name: RequestErrorKind, message: string, place: string) {
+  constructor(name: RequestErrorKind, message: string, place: string, code?: number) {
     super(message);
     this.name = name;
     this.place = place;
+    this.code = code;
     Object.setPrototypeOf(this, RequestError.prototype);
   }
 }

@@ -161,8 +161,8 @@ function uploadImage(
         resolve(outcome.data);
       }
     };
-    const fail = (kind: RequestErrorKind, message = messages[kind]) =>
-      settle({ error: new RequestError(kind, message, place) });
+    const fail = (kind: RequestErrorKind, message = messages[kind], code?: number) =>
+      settle({ error: new RequestError(kind, message, place, code) });
 
     // the limit does not cancel the transfer: a later outcome is dropped
     const limit = setTimeout(() => fail(requestError_overTime), uploadTimeLimitMs);
@@ -180,7 +180,7 @@ function uploadImage(
       if (envelope.code === 0) {
         return settle({ data: envelope.data === undefined ? null : envelope.data });
       }
-      return fail(requestError_code, messageText(envelope.msg));
+      return fail(requestError_code, messageText(envelope.msg), envelope.code);
     };
 
     const send = async () => {

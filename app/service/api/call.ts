@@ -1,11 +1,27 @@
-// One JSON call: the envelope is read, the data checked by the endpoint's reader.
+// One call to the service: the envelope is read, the data checked by the
+// endpoint's reader, and the outcome named by its case.
 import { logger } from '../../core/logger';
+import {
+  isRequestError,
+  requestError_code,
+  requestError_net,
+  requestError_overTime,
+} from '../RequestError';
 import { NotEnvelopeError, ZELHttpUtil, type HttpMethod } from '../ZELHttpUtil';
 import type { RequestParams } from '../requestParams';
-import type { ApiResult } from './result';
+import type { ApiFailure, ApiResult } from './result';
 
 /** Gives the typed record, or null when the data is not one. */
 export type Reader<T> = (data: unknown) => T | null;
+
+function checked<T>(path: string, data: unknown, read: Reader<T>): ApiResult<T> {
+  const value = read(data === undefined ? null : data);
+  if (value === null) {
+    logger.warn('callService', `${path} answered data of the wrong shape`);
+    return { kind: 'badData' };
+  }
+  return { kind: 'ok', data: value };
+}
 
 export async function callService<T>(
   path: string,
@@ -28,10 +44,38 @@ export async function callService<T>(
       message: typeof envelope.msg === 'string' ? envelope.msg : '',
     };
   }
-  const data = read(envelope.data === undefined ? null : envelope.data);
-  if (data === null) {
-    logger.warn('callService', `${method} ${path} answered data of the wrong shape`);
-    return { kind: 'badData' };
+  return checked(path, envelope.data, read);
+}
+
+/** An upload's failure by its request error kind; an HTTP failure or unreadable answer is bad data. */
+export function uploadFailure(error: unknown): ApiFailure {
+  if (!isRequestError(error)) return { kind: 'network' };
+  switch (error.name) {
+    case requestError_code:
+      return { kind: 'refused', code: error.code ?? -1, message: error.message };
+    case requestError_net:
+      return { kind: 'network' };
+    case requestError_overTime:
+      return { kind: 'timeout' };
+    default:
+      return { kind: 'badData' };
   }
-  return { kind: 'ok', data };
+}
+
+/** A signed photo upload (`ZELHttpUtil.uploadImage`, its 60 s limit and progress) as a result. */
+export async function uploadService<T>(
+  path: string,
+  params: RequestParams,
+  photoPaths: string[],
+  useHevc: boolean,
+  read: Reader<T>,
+  onProgress?: (fraction: number) => void,
+): Promise<ApiResult<T>> {
+  let data: unknown;
+  try {
+    data = await ZELHttpUtil.uploadImage(path, params, photoPaths, useHevc, onProgress);
+  } catch (error) {
+    return uploadFailure(error);
+  }
+  return checked(path, data, read);
 }
