@@ -37,3 +37,19 @@ describe.each(['', '?os=android'])('a fresh install %s', (query) => {
     await consent.root.waitFor();
   });
 });
+
+describe('declining on Android', () => {
+  const journey = useSession();
+
+  it('ends the app: the page says so and offers a way back in', async () => {
+    const { page } = await journey.session.newPage('?os=android');
+    const consent = new ConsentDialog(page);
+    await consent.root.waitFor();
+    await byTestId(page, 'consent.disagree').click();
+    await byTestId(page, 'appExit.ended').waitFor();
+    expect(await page.textContent('body')).toContain('应用已退出');
+    await snap(page, 'app-ended-android');
+    await page.getByText('重新打开').click();
+    await consent.root.waitFor();
+  });
+});
