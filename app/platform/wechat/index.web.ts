@@ -9,8 +9,15 @@ export { WechatError, wechatErrCode } from './wechatError';
 /** The code the local service's development login accepts. */
 export const developmentWechatCode = 'dev-wechat-code';
 
+/** The browser stand-in refuses shares when the address asks for it (?wechat=fail). */
+function shareRefused(): boolean {
+  const search = typeof window !== 'undefined' ? window.location.search : '';
+  return new URLSearchParams(search).get('wechat') === 'fail';
+}
+
 // No WeChat in a browser: an honest stand-in. Registration and the login
-// authorisation answer for the local service's development login; sharing fails.
+// authorisation answer for the local service's development login; a share is
+// only logged and answers success, or the SDK's send failure with ?wechat=fail.
 export const wechat: WechatContract = {
   async registerApp() {
     logger.info('wechat.registerApp', 'browser stand-in registered');
@@ -22,7 +29,10 @@ export const wechat: WechatContract = {
   async sendAuthRequest() {
     return { code: developmentWechatCode };
   },
-  async shareLocalImage() {
-    throw new WechatError(WechatErrCode.unsupported, 'no WeChat in the browser');
+  async shareLocalImage(_imageUri, scene) {
+    if (shareRefused()) {
+      throw new WechatError(WechatErrCode.sentFail, 'browser stand-in refused the share');
+    }
+    logger.info('wechat.shareLocalImage', `browser stand-in shared to ${scene}`);
   },
 };

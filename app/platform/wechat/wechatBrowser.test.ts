@@ -10,9 +10,25 @@ describe('browser stand-in', () => {
     });
   });
 
-  it('cannot share', async () => {
-    await expect(browserWechat.shareLocalImage('blob:x', 'timeline')).rejects.toMatchObject({
-      errCode: WechatErrCode.unsupported,
+  describe('sharing', () => {
+    const realWindow = (globalThis as { window?: unknown }).window;
+    const atAddress = (search: string) => {
+      (globalThis as { window?: unknown }).window = { location: { search } };
+    };
+    afterEach(() => {
+      (globalThis as { window?: unknown }).window = realWindow;
+    });
+
+    it('answers success', async () => {
+      atAddress('?os=android');
+      await expect(browserWechat.shareLocalImage('data:x', 'session')).resolves.toBeUndefined();
+    });
+
+    it('answers the send failure when the address asks for it', async () => {
+      atAddress('?os=android&wechat=fail');
+      await expect(browserWechat.shareLocalImage('data:x', 'timeline')).rejects.toMatchObject({
+        errCode: WechatErrCode.sentFail,
+      });
     });
   });
 });
