@@ -1,0 +1,24 @@
+// The app's "navigate": back to a screen of that route already in the stack,
+// or a new one on top. React Navigation 7's own navigate would push a second
+// copy of a route that is in the stack but not on top.
+import type { MainStackParamList } from './routes';
+
+/** Any navigation handle: only its dispatch is used. */
+export interface Dispatcher {
+  dispatch(action: {
+    type: 'NAVIGATE';
+    payload: { name: string; params?: object; merge: boolean; pop: boolean };
+  }): void;
+}
+
+/** Returns to the route's screen when the stack has one (its params merged), else opens it. */
+export function navigateTo<R extends keyof MainStackParamList>(
+  navigation: Dispatcher,
+  name: R,
+  params?: MainStackParamList[R],
+): void {
+  navigation.dispatch({
+    type: 'NAVIGATE',
+    payload: { name, params: params ?? undefined, merge: true, pop: true },
+  });
+}
