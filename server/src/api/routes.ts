@@ -3,6 +3,7 @@ import { configRoutes } from './configRoutes';
 import { recordRoutes } from './recordRoutes';
 import { reportRoutes } from './reportRoutes';
 import { uploadRoutes } from './uploadRoutes';
+import { weatherRoutes } from './weatherRoutes';
 
 /** Every endpoint below /api/v1/. */
 export const apiRoutes: ApiRoute[] = [
@@ -10,4 +11,5 @@ export const apiRoutes: ApiRoute[] = [
   ...uploadRoutes,
   ...reportRoutes,
   ...recordRoutes,
+  ...weatherRoutes,
 ];
