@@ -1,0 +1,3 @@
+import { describeShard } from './runShard';
+
+describeShard(0, 8);
