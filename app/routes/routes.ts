@@ -3,12 +3,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Upload answer of a new test; the payload of KWEmitterKeyAnalysisSuccess. */
-export interface UploadAnswer {
-  orderNo: string;
-  picUrl: string;
-  [field: string]: unknown;
+import type { AreaRect, PicOverview } from '../contract/report';
+
+/** Area kinds of the problem area screen: 0 acne, 1 acne marks, 2 blackheads, 3 spots, 4 moles. */
+export type ProblemAreaKind = 0 | 1 | 2 | 3 | 4;
+
+/** One kind of finding marked on the face photograph, areas in picture pixels. */
+export interface ProblemAreaEntry {
+  name: string;
+  type: ProblemAreaKind;
+  areas: AreaRect[];
 }
+
+/** Upload answer of a new test; the payload of KWEmitterKeyAnalysisSuccess. */
+export type { UploadAnswer } from '../contract/report';
 
 export interface SkinTestDatas {
   portraitImage?: string;
@@ -39,7 +47,7 @@ export type MainStackParamList = {
     { personId?: string | number; name?: string; is_other?: number; len?: number } | undefined;
   SkinRecordAll: undefined;
   SkinProtectProgramme: { data?: unknown; gestation?: string; orderNo?: string } | undefined;
-  checkOriginPic: { picOverview?: unknown; problemAreas?: unknown } | undefined;
+  checkOriginPic: { picOverview?: PicOverview; problemAreas?: ProblemAreaEntry[] } | undefined;
   sensitiveTest: { gender?: number; orderNo?: string } | undefined;
   sensitiveTestResult: { data?: unknown } | undefined;
   SkinTestUploadNew: { skinTestDatas?: SkinTestDatas; isFromSkinReport?: boolean } | undefined;

@@ -41,6 +41,22 @@ describe('ZELToast', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it('shows in the dialog host while one is mounted, and at the root again after it closes', () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const root = render(<ZELToastHost />);
+    const dialog = render(
+      <View testID="dialog">
+        <ZELToastHost />
+      </View>,
+    );
+    act(() => ZELToast.show('保存成功'));
+    expect(dialog.queryByText('保存成功')).toBeTruthy();
+    expect(root.queryByText('保存成功')).toBeNull();
+    dialog.unmount();
+    act(() => ZELToast.show('分享失败'));
+    expect(root.queryByText('分享失败')).toBeTruthy();
+  });
+
   it('stops showing after the host unmounts', () => {
     const { unmount } = render(<ZELToastHost />);
     unmount();

@@ -9,12 +9,13 @@ export const toastShowMs = 2000;
 const pillHeight = 42;
 
 type ShowFn = (text: string) => void;
-let currentHost: ShowFn | null = null;
+// the root host, and above it the host of a full-screen dialog while one is open
+const hosts: ShowFn[] = [];
 
 /** A short message over the screen. Calls before the host is mounted do nothing. */
 export const ZELToast = {
   show(text: string): void {
-    currentHost?.(text);
+    hosts[hosts.length - 1]?.(text);
   },
 };
 
@@ -23,7 +24,7 @@ export function toastTop(windowHeight: number, navigationBarH: number): number {
   return navigationBarH + (windowHeight - navigationBarH - pillHeight) / 2;
 }
 
-/** Mounted once at the root of the app. */
+/** Mounted once at the root of the app, and inside dialogs that cover it. */
 export function ZELToastHost() {
   const [text, setText] = useState<string | null>(null);
   const opacity = useAnimatedNumber(0);
@@ -42,9 +43,10 @@ export function ZELToastHost() {
         fadeTo(opacity, 0, toastFadeMs, () => setText(null));
       }, toastShowMs);
     };
-    currentHost = show;
+    hosts.push(show);
     return () => {
-      if (currentHost === show) currentHost = null;
+      const at = hosts.lastIndexOf(show);
+      if (at >= 0) hosts.splice(at, 1);
       if (hideTimer.current) clearTimeout(hideTimer.current);
       opacity.stopAnimation();
     };

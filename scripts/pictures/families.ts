@@ -1,6 +1,8 @@
 // Illustrations drawn from a few shared shapes: faces, skin layers, acne and
 // wrinkle kinds. Each entry is one SVG source under app/img/src.
 
+import { reportPictureSources } from './reportPictures';
+
 export type Gender = 'boy' | 'girl';
 
 const skin = '#FCE3D6';
@@ -287,6 +289,7 @@ function shareButton(body: string, ground: string): string {
 /** Every generated source: path below app/img/src without ".svg" -> SVG text. */
 export function familySources(): Record<string, string> {
   const out: Record<string, string> = {
+    ...reportPictureSources(),
     firstSkinTestBG: leadBackground(),
     assistant: assistantPortrait(),
     heiyanquanTips: darkCircleTips(),
