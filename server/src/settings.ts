@@ -22,9 +22,21 @@ export interface ServiceSettings {
   tokenDays: number;
   /** origin of the Expo web dev server allowed to call the API */
   devOrigin: string;
+  /** the development WeChat authorisation of the browser stand-in is open (always in test mode) */
+  devLogin: boolean;
 }
 
 type Env = Record<string, string | undefined>;
+
+const loopback = /^(127\.\d+\.\d+\.\d+|localhost|::1|\[::1\])$/;
+
+// Anyone who can reach it can log in as any device's development WeChat user:
+// by default only while the service listens on this machine alone.
+function devLoginOpen(env: Env): boolean {
+  if (env.DEV_LOGIN === '1') return true;
+  if (env.DEV_LOGIN === '0') return false;
+  return loopback.test((env.HOST ?? '127.0.0.1').trim());
+}
 
 function int(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -55,5 +67,6 @@ export function readSettings(env: Env = process.env): ServiceSettings {
     nounceWindowSeconds: int(env.NOUNCE_WINDOW_SECONDS, 300),
     tokenDays: int(env.TOKEN_DAYS, 30),
     devOrigin: text(env.DEV_ORIGIN, ''),
+    devLogin: devLoginOpen(env),
   };
 }

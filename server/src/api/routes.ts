@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../http/context';
+import { accountRoutes } from './accountRoutes';
 import { configRoutes } from './configRoutes';
 import { recordRoutes } from './recordRoutes';
 import { reportRoutes } from './reportRoutes';
@@ -11,5 +12,6 @@ export const apiRoutes: ApiRoute[] = [
   ...uploadRoutes,
   ...reportRoutes,
   ...recordRoutes,
+  ...accountRoutes,
   ...weatherRoutes,
 ];

@@ -21,3 +21,35 @@ export function accountIdByWechatOpenId(db: Db, openId: string): number | undefi
     { id: number } | undefined;
   return row?.id;
 }
+
+export function createAppleAccount(
+  db: Db,
+  nickname: string,
+  now: number,
+  appleUser: string,
+): number {
+  const row = db
+    .prepare('INSERT INTO accounts (nickname, apple_user, created_at) VALUES (?, ?, ?)')
+    .run(nickname, appleUser, now);
+  return Number(row.lastInsertRowid);
+}
+
+export function accountIdByAppleUser(db: Db, appleUser: string): number | undefined {
+  const row = db.prepare('SELECT id FROM accounts WHERE apple_user = ?').get(appleUser) as
+    { id: number } | undefined;
+  return row?.id;
+}
+
+export function renameAccount(db: Db, accountId: number, nickname: string): void {
+  db.prepare('UPDATE accounts SET nickname = ? WHERE id = ?').run(nickname, accountId);
+}
+
+export interface AccountProfile {
+  nickname: string;
+  avatar: string;
+}
+
+export function accountProfile(db: Db, accountId: number): AccountProfile | undefined {
+  return db.prepare('SELECT nickname, avatar FROM accounts WHERE id = ?').get(accountId) as
+    AccountProfile | undefined;
+}

@@ -30,3 +30,8 @@ export function accountOfToken(db: Db, token: string, now: number): number | und
     .get(hashToken(token), now) as { accountId: number } | undefined;
   return row?.accountId;
 }
+
+/** Ends one login: the token no longer opens anything. */
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token));
+}

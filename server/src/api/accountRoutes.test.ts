@@ -1,0 +1,179 @@
+import { existsSync } from 'node:fs';
+
+import { signFields } from '../signature';
+import { testDir } from '../pics/photoStore';
+import { startHarness, type Harness } from '../testMode/harness';
+import { facePhoto } from '../testMode/photos';
+
+const appleConstant = '5D41402ABC4B2A76B9719D911017C592';
+let h: Harness;
+
+beforeEach(async () => {
+  h = await startHarness();
+});
+afterEach(() => h.close());
+
+function post(path: string, fields: Record<string, string> = {}, headers = {}) {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return h.api(path, { method: 'POST', body: form, headers });
+}
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function wechatCode(headers = {}): Promise<string> {
+  const { body } = await post('dev/wechat_authorize', {}, headers);
+  return (body.data as { code: string }).code;
+}
+
+async function wechatToken(headers = {}): Promise<string> {
+  const { body } = await post('account/wechat_login', { code: await wechatCode(headers) }, headers);
+  expect(body.code).toBe(0);
+  return (body.data as { token: string }).token;
+}
+
+/** The `data` field the app sends: the signed parameters as JSON text. */
+function appleData(params: Record<string, string>, nounce = Math.floor(h.clock.now / 1000)) {
+  const fields = { ...params, nounce: String(nounce) };
+  return JSON.stringify({ ...fields, sign: signFields(fields, appleConstant) });
+}
+
+async function ordersOf(headers: Record<string, string>): Promise<number> {
+  const { body } = await h.api('skin_analysis/persons', { headers });
+  return (body.data as { persons: unknown[] }).persons.length;
+}
+
+describe('WeChat login', () => {
+  it('takes a code of the development authorisation once, and gives a token for the account', async () => {
+    const code = await wechatCode();
+    const first = await post('account/wechat_login', { code });
+    const token = (first.body.data as { token: string }).token;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    const info = await h.api('account/info', { headers: bearer(token) });
+    expect(info.body).toMatchObject({ code: 0, data: { nickname: '微信用户0001', headImage: '' } });
+
+    const again = await post('account/wechat_login', { code });
+    expect(again.body).toMatchObject({ code: 400, msg: '微信授权已失效，请重新授权' });
+    const madeUp = await post('account/wechat_login', { code: 'dev-wechat-code' });
+    expect(madeUp.body.code).toBe(400);
+  });
+
+  it('gives the same WeChat user the same account, and codes expire', async () => {
+    const a = await wechatToken();
+    const b = await wechatToken();
+    expect(a).not.toBe(b);
+    const nick = async (t: string) =>
+      ((await h.api('account/info', { headers: bearer(t) })).body.data as { nickname: string })
+        .nickname;
+    expect(await nick(a)).toBe(await nick(b));
+
+    const late = await wechatCode();
+    h.clock.now += 5 * 60 * 1000 + 1;
+    expect((await post('account/wechat_login', { code: late })).body.code).toBe(400);
+  });
+
+  it('keeps the development authorisation closed outside test mode unless it is switched on', async () => {
+    await h.close();
+    h = await startHarness({ testMode: false, settings: { devLogin: false } });
+    const { status, body } = await post('dev/wechat_authorize');
+    expect([status, body.code]).toEqual([404, 404]);
+  });
+});
+
+describe('Apple login', () => {
+  it('checks the signature with the Apple constant and its freshness', async () => {
+    const ok = await post('account/apple_login', { data: appleData({ userId: '001.abc' }) });
+    expect(ok.body.code).toBe(0);
+
+    const tampered = JSON.parse(appleData({ userId: '001.abc' })) as Record<string, string>;
+    tampered.userId = '002.abc';
+    const bad = await post('account/apple_login', { data: JSON.stringify(tampered) });
+    expect(bad.body).toMatchObject({ code: 1001, msg: '签名错误' });
+
+    const withoutConstant = {
+      userId: '001.abc',
+      nounce: String(Math.floor(h.clock.now / 1000) + 1),
+    };
+    const unsigned = JSON.stringify({ ...withoutConstant, sign: signFields(withoutConstant) });
+    expect((await post('account/apple_login', { data: unsigned })).body.code).toBe(1001);
+
+    const stale = appleData({ userId: '001.abc' }, Math.floor(h.clock.now / 1000) - 301);
+    expect((await post('account/apple_login', { data: stale })).body.code).toBe(1002);
+    expect((await post('account/apple_login', { data: 'not json' })).body.code).toBe(400);
+  });
+
+  it('names the account from the escaped name record and finds it again by the Apple user', async () => {
+    const name = { givenName: '小明', familyName: '王', middleName: null, nickname: null };
+    const first = await post('account/apple_login', {
+      data: appleData({
+        userId: '001.abc',
+        email: 'a@example.com',
+        fullName: encodeURI(JSON.stringify(name)),
+      }),
+    });
+    const token = (first.body.data as { token: string }).token;
+    expect((await h.api('account/info', { headers: bearer(token) })).body.data).toMatchObject({
+      nickname: '王小明',
+    });
+    h.clock.now += 1000;
+    const second = await post('account/apple_login', { data: appleData({ userId: '001.abc' }) });
+    const again = (second.body.data as { token: string }).token;
+    expect((await h.api('account/info', { headers: bearer(again) })).body.data).toMatchObject({
+      nickname: '王小明',
+    });
+  });
+});
+
+describe('tokens, records and cancellation', () => {
+  it('ends a token at logout, leaving the account and its other logins', async () => {
+    const a = await wechatToken();
+    const b = await wechatToken();
+    expect((await post('account/logout', {}, bearer(a))).body.code).toBe(0);
+    expect((await h.api('account/info', { headers: bearer(a) })).body).toMatchObject({
+      code: 401,
+      msg: '登录已失效，请重新登录',
+    });
+    expect((await h.api('account/info', { headers: bearer(b) })).body.code).toBe(0);
+    expect((await h.api('account/info')).body).toMatchObject({ code: 401, msg: '请先登录' });
+  });
+
+  it("gives a device's tests made before its first login to that account, and only then", async () => {
+    await h.upload({ files: [{ field: 'pic', data: await facePhoto() }] });
+    const token = await wechatToken();
+    expect(await ordersOf(bearer(token))).toBe(1);
+    expect(await ordersOf({})).toBe(0);
+
+    // logged out again, a new test stays the device's at the next login
+    const later = await h.upload({ files: [{ field: 'pic', data: await facePhoto() }] });
+    expect(later.body.code).toBe(0);
+    const next = await wechatToken();
+    expect(await ordersOf(bearer(next))).toBe(1);
+    expect(await ordersOf({})).toBe(1);
+  });
+
+  it('removes the account with its records and pictures at cancellation', async () => {
+    const token = await wechatToken();
+    const upload = await h.upload(
+      { files: [{ field: 'pic', data: await facePhoto() }] },
+      { headers: bearer(token) },
+    );
+    const { picUrl, orderNo } = upload.body.data as { picUrl: string; orderNo: string };
+    const picKey = /\/pics\/([0-9a-f]{24})\//.exec(picUrl)?.[1] ?? '';
+    expect(existsSync(testDir(h.dataDir, picKey))).toBe(true);
+
+    expect((await post('account/cancel', {}, bearer(token))).body.code).toBe(0);
+    expect((await h.api('account/info', { headers: bearer(token) })).body.code).toBe(401);
+    expect(existsSync(testDir(h.dataDir, picKey))).toBe(false);
+
+    // the same WeChat user starts over with a new, empty account
+    const fresh = await wechatToken();
+    expect(await ordersOf(bearer(fresh))).toBe(0);
+    const detail = await h.api(`skin_analysis/detail?orderNo=${orderNo}`, {
+      headers: bearer(fresh),
+    });
+    expect(detail.body.code).toBe(1004);
+  });
+
+  it('refuses cancellation without a login', async () => {
+    expect((await post('account/cancel')).body).toMatchObject({ code: 401, msg: '请先登录' });
+  });
+});

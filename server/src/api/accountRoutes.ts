@@ -1,0 +1,184 @@
+import { rmSync } from 'node:fs';
+
+import {
+  readAppleNameRecord,
+  type AccountInfo,
+  type AppleNameRecord,
+  type DevWechatCode,
+  type LoginAnswer,
+} from '../../../app/contract/account';
+import { readFields } from '../http/body';
+import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { Refusal } from '../http/envelope';
+import { log } from '../log';
+import { testDir } from '../pics/photoStore';
+import {
+  accountIdByAppleUser,
+  accountIdByWechatOpenId,
+  accountProfile,
+  createAccount,
+  createAppleAccount,
+  renameAccount,
+} from '../storage/accounts';
+import { adoptDeviceRecords, removeAccount } from '../storage/accountData';
+import { mintToken, revokeToken } from '../storage/tokens';
+import { issueWechatCode, redeemWechatCode } from '../storage/wechatCodes';
+import { checkSignature } from '../signature';
+import { bearerPattern, deviceIdPattern } from '../validate';
+
+export const accountTexts = {
+  wechatCode: '微信授权已失效，请重新授权',
+  appleData: 'Apple登录参数错误',
+  notLoggedIn: '请先登录',
+} as const;
+
+const wechatCodePattern = /^[A-Za-z0-9_-]{1,128}$/;
+const appleUserPattern = /^[A-Za-z0-9._-]{1,128}$/;
+const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,190}$/;
+const maxNicknameLength = 32;
+
+function headerText(ctx: ApiContext, name: string): string {
+  const value = ctx.req.headers[name.toLowerCase()];
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
+}
+
+/** The device of a login: its header, whatever Authorization says (a login replaces it). */
+function loginDevice(ctx: ApiContext): string {
+  const deviceId = headerText(ctx, 'deviceId');
+  if (!deviceIdPattern.test(deviceId)) throw new Refusal('noDevice');
+  return deviceId;
+}
+
+/** The signed-in account of the caller; a caller without a login is refused. */
+function accountOf(ctx: ApiContext): number {
+  const { accountId } = ctx.caller();
+  if (accountId === null) throw new Refusal('badToken', accountTexts.notLoggedIn);
+  return accountId;
+}
+
+function logIn(ctx: ApiContext, accountId: number, deviceId: string): LoginAnswer {
+  const { db, now, settings } = ctx.deps;
+  const at = now();
+  if (adoptDeviceRecords(db, deviceId, accountId, at)) {
+    log.info('account', `first login on a device: its records went to account ${accountId}`);
+  }
+  return { token: mintToken(db, accountId, at, settings.tokenDays) };
+}
+
+async function wechatLogin(ctx: ApiContext): Promise<LoginAnswer> {
+  const deviceId = loginDevice(ctx);
+  const code = ((await readFields(ctx.req)).code ?? '').trim();
+  if (!wechatCodePattern.test(code)) throw new Refusal('badInput', accountTexts.wechatCode);
+  const { db, now } = ctx.deps;
+  const user = redeemWechatCode(db, code, now());
+  if (!user) throw new Refusal('badInput', accountTexts.wechatCode);
+  const accountId =
+    accountIdByWechatOpenId(db, user.openId) ??
+    createAccount(db, user.nickname, now(), user.openId);
+  return logIn(ctx, accountId, deviceId);
+}
+
+/** The JSON text of the signed parameters: a record of texts only. */
+function appleFields(data: string | undefined): Record<string, string> {
+  let value: unknown;
+  try {
+    value = JSON.parse(data ?? '');
+  } catch {
+    throw new Refusal('badInput', accountTexts.appleData);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Refusal('badInput', accountTexts.appleData);
+  }
+  const fields = Object.create(null) as Record<string, string>;
+  for (const [key, item] of Object.entries(value)) {
+    if (typeof item !== 'string') throw new Refusal('badInput', accountTexts.appleData);
+    fields[key] = item;
+  }
+  return fields;
+}
+
+/** The name record the app escaped as a whole URI; a broken one counts as none. */
+function appleName(escaped: string | undefined): AppleNameRecord | null {
+  if (escaped === undefined || escaped === '') return null;
+  try {
+    return readAppleNameRecord(JSON.parse(decodeURI(escaped)));
+  } catch {
+    return null;
+  }
+}
+
+function nicknameOf(name: AppleNameRecord | null): string {
+  if (!name) return '';
+  const written = `${name.familyName ?? ''}${name.givenName ?? ''}`.trim();
+  return (written || (name.nickname ?? '').trim()).slice(0, maxNicknameLength);
+}
+
+async function appleLogin(ctx: ApiContext): Promise<LoginAnswer> {
+  const deviceId = loginDevice(ctx);
+  const fields = appleFields((await readFields(ctx.req)).data);
+  const { db, now, settings } = ctx.deps;
+  checkSignature(fields, {
+    db,
+    now: now(),
+    windowSeconds: settings.nounceWindowSeconds,
+    extra: settings.appleSignConstant,
+  });
+  const userId = fields.userId ?? '';
+  if (!appleUserPattern.test(userId)) throw new Refusal('badInput', accountTexts.appleData);
+  const email = fields.email ?? '';
+  if (email !== '' && !emailPattern.test(email)) {
+    throw new Refusal('badInput', accountTexts.appleData);
+  }
+  const nickname = nicknameOf(appleName(fields.fullName));
+  const known = accountIdByAppleUser(db, userId);
+  if (known !== undefined) {
+    if (nickname !== '') renameAccount(db, known, nickname);
+    return logIn(ctx, known, deviceId);
+  }
+  const accountId = createAppleAccount(db, nickname || 'Apple用户', now(), userId);
+  return logIn(ctx, accountId, deviceId);
+}
+
+function info(ctx: ApiContext): AccountInfo {
+  const profile = accountProfile(ctx.deps.db, accountOf(ctx));
+  if (!profile) throw new Refusal('badToken');
+  return { nickname: profile.nickname, headImage: profile.avatar };
+}
+
+function cancel(ctx: ApiContext): null {
+  const accountId = accountOf(ctx);
+  for (const picKey of removeAccount(ctx.deps.db, accountId)) {
+    rmSync(testDir(ctx.deps.dataDir, picKey), { recursive: true, force: true });
+  }
+  log.info('account', `account ${accountId} cancelled and its records removed`);
+  return null;
+}
+
+function logout(ctx: ApiContext): null {
+  accountOf(ctx);
+  const match = bearerPattern.exec(headerText(ctx, 'Authorization'));
+  if (match) revokeToken(ctx.deps.db, match[1]);
+  return null;
+}
+
+/**
+ * The browser's WeChat stand-in: authorises the device's own development
+ * WeChat user and hands out a code that `account/wechat_login` takes once.
+ * Open only in test mode or while `devLogin` is on (never otherwise).
+ */
+function devWechatAuthorize(ctx: ApiContext): DevWechatCode {
+  const { db, now, settings, testMode } = ctx.deps;
+  if (!testMode && !settings.devLogin) throw new Refusal('notFound', undefined, 404);
+  const deviceId = loginDevice(ctx);
+  const user = { openId: `dev-${deviceId}`, nickname: `微信用户${deviceId.slice(-4)}` };
+  return { code: issueWechatCode(db, user, now()) };
+}
+
+export const accountRoutes: ApiRoute[] = [
+  route('POST', 'account/wechat_login', wechatLogin),
+  route('POST', 'account/apple_login', appleLogin),
+  route('GET', 'account/info', info),
+  route('POST', 'account/cancel', cancel),
+  route('POST', 'account/logout', logout),
+  route('POST', 'dev/wechat_authorize', devWechatAuthorize),
+];
