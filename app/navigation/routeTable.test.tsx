@@ -59,10 +59,13 @@ describe('route table', () => {
       'SkinTestUploadNew',
       'SkinReport',
       'WebView',
+      'LocationSelect',
+      'CitySelect',
     ] as const) {
       expect(mainRoutes[name].component).not.toBe(Placeholder);
     }
     expect(mainRoutes.Native.component).not.toBe(Placeholder);
     expect(robotRoutes.Test.component).not.toBe(Placeholder);
+    expect(robotRoutes.Robot.component).not.toBe(Placeholder);
   });
 });

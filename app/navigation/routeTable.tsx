@@ -21,6 +21,11 @@ import type {
   SignUpStackParamList,
 } from '../routes/routes';
 import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
+import {
+  CitySelectComponent,
+  LocationSelectComponent,
+  RobotComponent,
+} from '../features/assistant';
 
 // Screens take their own navigation and route props; the navigator checks
 // route names, so the table only needs something React can render.
@@ -57,8 +62,8 @@ const noHeader: StackNavigationOptions = { headerShown: false };
 export const mainRoutes: RouteTable<MainStackParamList> = {
   Home: screen(SkinTestContainerPage),
   WebView: screen(ZELWebviewScreen),
-  LocationSelect: placeholder(),
-  CitySelect: placeholder(),
+  LocationSelect: screen(LocationSelectComponent),
+  CitySelect: screen(CitySelectComponent),
   Native: screen(NativeMixComponent),
   SkinTestLead: screen(SkinTestLeadComponent),
   SkinTestContainer: screen(SkinTestContainerPage),
@@ -82,7 +87,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
 };
 
 export const robotRoutes: RouteTable<RobotStackParamList> = {
-  Robot: placeholder(),
+  Robot: screen(RobotComponent),
   LocationSelect: mainRoutes.LocationSelect,
   CitySelect: mainRoutes.CitySelect,
   Test: screen(TestPage),

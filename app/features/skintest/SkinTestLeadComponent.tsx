@@ -5,6 +5,7 @@ import { isIOS } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { bottomSafeArea, grayTextColor } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
+import { openAssistant } from '../assistant';
 import { readConsent } from '../consent';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
@@ -61,7 +62,10 @@ export function SkinTestLeadComponent({
       testID="lead.page"
     >
       <View style={[styles.column, { marginTop: topInset }]}>
-        <Image source={skinTestImages.assistant} style={styles.assistant} />
+        {/* the assistant's portrait opens the assistant */}
+        <Pressable onPress={() => openAssistant(navigation)} testID="lead.assistant">
+          <Image source={skinTestImages.assistant} style={styles.assistant} />
+        </Pressable>
         <Text style={styles.greeting}>
           {'Hi, 我是你的Pelluno\n我会从专业角度 帮你解决肌肤困扰'}
         </Text>
