@@ -22,6 +22,13 @@ import type {
 } from '../routes/routes';
 import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
 import {
+  NewSkinChangeLogPage,
+  PictrueGroupMove,
+  SkinQualChange,
+  SkinTestRecordComponent,
+  SkinTestRecordComponentAll,
+} from '../features/records';
+import {
   CitySelectComponent,
   LocationSelectComponent,
   RobotComponent,
@@ -67,11 +74,11 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   Native: screen(NativeMixComponent),
   SkinTestLead: screen(SkinTestLeadComponent),
   SkinTestContainer: screen(SkinTestContainerPage),
-  PictrueGroup: placeholder(),
+  PictrueGroup: screen(PictrueGroupMove),
   SkinReport: screen(SkinReportPage, pushAnimation),
-  SkinQualityChange: placeholder(),
-  SkinRecord: placeholder(),
-  SkinRecordAll: placeholder(),
+  SkinQualityChange: screen(SkinQualChange),
+  SkinRecord: screen(SkinTestRecordComponent),
+  SkinRecordAll: screen(SkinTestRecordComponentAll),
   SkinProtectProgramme: placeholder(),
   checkOriginPic: placeholder(),
   sensitiveTest: placeholder(),
@@ -79,7 +86,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinTestUploadNew: screen(SkinTestUploadNewPage, noHeader),
   skinPicKeyInput: placeholder(),
   skinProductList: placeholder(),
-  newSkinChangeLog: placeholder(),
+  newSkinChangeLog: screen(NewSkinChangeLogPage),
   profile: placeholder(slideFromLeft),
   aboutUs: placeholder(),
   setting: placeholder(slideFromLeft),

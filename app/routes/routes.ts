@@ -32,7 +32,7 @@ export type MainStackParamList = {
   CitySelect: { province?: unknown } | undefined;
   Native: undefined;
   SkinTestLead: undefined;
-  PictrueGroup: { personId?: string | number; orderNos?: string } | undefined;
+  PictrueGroup: { personId?: string | number; orderNos?: string[] } | undefined;
   SkinReport:
     | {
         orderNo?: string;

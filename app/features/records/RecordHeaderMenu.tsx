@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blackTextColor, d8Color, redColor1 } from '../../core/constants';
+import { calendarTexts, type MenuEntry } from './calendarRules';
+
+const entryTexts: Record<MenuEntry, string> = {
+  select: calendarTexts.select,
+  cancelSelect: calendarTexts.cancelSelect,
+  rename: calendarTexts.rename,
+  scores: calendarTexts.scores,
+};
+
+interface Props {
+  entries: MenuEntry[];
+  onPress(entry: MenuEntry): void;
+}
+
+/** The floating box below the header's right end. */
+export function RecordHeaderMenu({ entries, onPress }: Props) {
+  return (
+    <View style={styles.box} testID="records.calendar.menu">
+      {entries.map((entry, index) => (
+        <Pressable
+          key={entry}
+          onPress={() => onPress(entry)}
+          style={[styles.entry, index > 0 && styles.line]}
+          testID={`records.calendar.menu.${entry}`}
+        >
+          <Text style={[styles.text, entry === 'scores' && styles.red]}>{entryTexts[entry]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 4,
+    right: 10,
+    minWidth: 120,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+    zIndex: 20,
+  },
+  entry: { height: 44, justifyContent: 'center' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: d8Color },
+  text: { fontSize: 14, color: blackTextColor },
+  red: { color: redColor1 },
+});

@@ -1,0 +1,351 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  blueColor,
+  bottomSafeArea,
+  d8Color,
+  EmitterKeyDeleteSkinRecord,
+  grayBackgroundColor,
+  grayTextColor,
+  redColor1,
+} from '../../core/constants';
+import { emit } from '../../core/eventBus';
+import { images } from '../../img';
+import { isAndroid, isIOS } from '../../platform/flavour';
+import { navigateTo } from '../../routes/navigateTo';
+import type { MainScreenProps } from '../../routes/routes';
+import type { CalendarAnswer } from '../../contract/records';
+import { deleteTests, fetchCalendar, renamePerson } from '../../service/api/records';
+import type { ApiResult } from '../../service/api/result';
+import { resultMessage } from '../../service/api/resultMessage';
+import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
+import { KWAlertView } from '../../widgets/KWAlertView';
+import { ZELLoadingView } from '../../widgets/ZELLoadingView';
+import { ZELToast } from '../../widgets/ZELToast';
+import {
+  afterBatchDelete,
+  batchDeleteActive,
+  buildSections,
+  calendarTexts as texts,
+  countTests,
+  menuEntries,
+  withoutTests,
+  wrongPersonActive,
+  type CalendarRow,
+  type CalendarSection,
+  type MenuEntry,
+} from './calendarRules';
+import { EditPersonName, type EditPersonNameHandle } from './EditPersonName';
+import { toggleChosen } from './personSelection';
+import { RecordHeaderMenu } from './RecordHeaderMenu';
+import { RecordRow } from './RecordRow';
+import { SwipeRow } from './SwipeRow';
+import { useFocusAfterFirst } from './useFocusAfterFirst';
+
+type Props = MainScreenProps<'SkinRecord'>;
+
+/** Back this long after a failed load, or after an answer without tests. */
+export const backAfterFailureMs = 200;
+export const backAfterEmptyMs = 500;
+const bottomBarHeight = 50;
+
+/** One person's tests by month; selection mode deletes or moves them, a row deletes itself. */
+export function SkinTestRecordComponent({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const personId = params.personId ?? '';
+  // an address opened in the browser gives these as texts
+  const isOther = Number(params.is_other) === 1;
+  const len = Number(params.len ?? 0);
+  const [name, setName] = useState(params.name ?? '');
+  const [loaded, setLoaded] = useState(false);
+  const [sections, setSections] = useState<CalendarSection[]>([]);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [selecting, setSelecting] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [openRow, setOpenRow] = useState<string | null>(null);
+  const renameDialog = useRef<EditPersonNameHandle>(null);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const goBack = useCallback(() => {
+    if (alive.current && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const goBackLater = useCallback(
+    (ms: number) => {
+      timers.current.push(setTimeout(goBack, ms));
+    },
+    [goBack],
+  );
+
+  const applyAnswer = useCallback(
+    (result: ApiResult<CalendarAnswer>) => {
+      if (!alive.current) return;
+      if (result.kind === 'network' || result.kind === 'timeout') {
+        setLoaded(true);
+        ZELToast.show(texts.failed);
+        goBackLater(backAfterFailureMs);
+        return;
+      }
+      const list = result.kind === 'ok' ? result.data.list : [];
+      setMenuOpen(false);
+      if (countTests(list) === 0) {
+        ZELToast.show(texts.failed);
+        goBackLater(backAfterEmptyMs);
+        return;
+      }
+      setSections(buildSections(list));
+      setLoaded(true);
+      setChosen([]);
+      setSelecting(false);
+      setOpenRow(null);
+    },
+    [goBackLater],
+  );
+  const fetchData = useCallback(
+    () => fetchCalendar(personId).then(applyAnswer),
+    [personId, applyAnswer],
+  );
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+  useFocusAfterFirst(navigation, fetchData, () => {
+    setLoaded(true);
+    setMenuOpen(false);
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `${name}${texts.titleSuffix}`,
+      headerRight: () => (
+        <HeaderIconButton
+          source={images.more}
+          onPress={() => setMenuOpen((open) => !open)}
+          testID="records.calendar.more"
+        />
+      ),
+    });
+  }, [navigation, name]);
+
+  const total = countTests(sections.map((section) => ({ records: section.data })));
+
+  const deleteOne = async (orderNo: string) => {
+    const result = await deleteTests([orderNo], personId);
+    if (!alive.current || result.kind !== 'ok') return;
+    const next = withoutTests(sections, [orderNo]);
+    setSections(next);
+    setOpenRow(null);
+    emit(EmitterKeyDeleteSkinRecord, orderNo);
+    if (countTests(next.map((section) => ({ records: section.data }))) === 0) goBack();
+  };
+
+  const deleteChosen = async () => {
+    const orderNos = chosen;
+    const result = await deleteTests(orderNos, personId);
+    if (!alive.current || result.kind !== 'ok') return;
+    emit(EmitterKeyDeleteSkinRecord, orderNos);
+    if (afterBatchDelete(total, orderNos.length) === 'back') goBack();
+    else await fetchData();
+  };
+
+  const rename = async (typed: string) => {
+    const result = await renamePerson(typed, personId);
+    if (!alive.current) return;
+    if (result.kind === 'ok') {
+      setName(typed);
+      navigation.setParams({ name: typed });
+    } else if (result.kind === 'refused') {
+      // the service says why it keeps the old name (a blank one, for instance)
+      ZELToast.show(resultMessage(result));
+    }
+  };
+
+  const menuAction = (entry: MenuEntry) => {
+    if (entry === 'select' || entry === 'cancelSelect') {
+      setSelecting(entry === 'select');
+      setChosen([]);
+      setOpenRow(null);
+      return;
+    }
+    setMenuOpen(false);
+    if (entry === 'rename') renameDialog.current?.show();
+    else navigateTo(navigation, 'SkinQualityChange', { personId, name });
+  };
+
+  const tapRow = (row: CalendarRow) => {
+    if (openRow !== null) {
+      setOpenRow(null);
+      return;
+    }
+    if (selecting) {
+      setChosen((list) => toggleChosen(list, row.orderNo));
+      return;
+    }
+    if (menuOpen) return;
+    navigation.push('SkinReport', { orderNo: row.orderNo });
+  };
+
+  const longPressRow = (row: CalendarRow) => {
+    if (selecting || menuOpen) return;
+    KWAlertView.show({
+      contentText: texts.confirmOne,
+      confirmText: texts.ok,
+      cancelText: texts.cancel,
+      confirmAction: () => void deleteOne(row.orderNo),
+    });
+  };
+
+  const batchAction = () => {
+    setMenuOpen(false);
+    if (chosen.length === 0) {
+      ZELToast.show(texts.pickOne);
+      return;
+    }
+    KWAlertView.show({
+      contentText: texts.confirmBatch,
+      confirmText: texts.ok,
+      cancelText: texts.cancel,
+      confirmAction: () => void deleteChosen(),
+    });
+  };
+
+  const wrongPersonAction = () => {
+    setMenuOpen(false);
+    if (chosen.length === 0) ZELToast.show(texts.pickOne);
+    else if (len <= 1) ZELToast.show(texts.noOther);
+    else navigateTo(navigation, 'PictrueGroup', { personId, orderNos: chosen });
+  };
+
+  const renderRow = ({ item }: { item: CalendarRow }) => {
+    const row = (
+      <RecordRow
+        row={item}
+        selecting={selecting}
+        chosen={chosen.includes(item.orderNo)}
+        onPress={() => tapRow(item)}
+        onLongPress={isAndroid ? () => longPressRow(item) : undefined}
+      />
+    );
+    if (!isIOS || selecting) return row;
+    return (
+      <SwipeRow
+        open={openRow === item.key}
+        onOpen={() => setOpenRow(item.key)}
+        onClose={() => setOpenRow((open) => (open === item.key ? null : open))}
+        onDelete={() => void deleteOne(item.orderNo)}
+        label={texts.delete}
+        testID={`records.row.${item.key}`}
+      >
+        {row}
+      </SwipeRow>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="records.calendar">
+      {loaded ? (
+        <SectionList
+          sections={sections}
+          keyExtractor={(item) => item.key}
+          renderItem={renderRow}
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.sectionTitle} testID="records.calendar.month">
+              {section.title}
+            </Text>
+          )}
+          stickySectionHeadersEnabled
+          extraData={{ selecting, chosen, menuOpen, openRow }}
+          onScrollBeginDrag={() => {
+            if (!selecting) setMenuOpen(false);
+            setOpenRow(null);
+          }}
+          onScroll={() => {
+            if (!selecting && menuOpen) setMenuOpen(false);
+          }}
+          scrollEventThrottle={100}
+          contentContainerStyle={{
+            paddingBottom: selecting ? bottomBarHeight + bottomSafeArea + 10 : 10,
+          }}
+          testID="records.calendar.list"
+        />
+      ) : (
+        <ZELLoadingView testID="records.calendar.loading" />
+      )}
+      {selecting ? (
+        <View style={[styles.bar, { height: bottomBarHeight + bottomSafeArea }]}>
+          <Pressable onPress={batchAction} style={styles.barEntry} testID="records.calendar.delete">
+            <Text
+              style={[
+                styles.barText,
+                { color: batchDeleteActive(chosen) ? redColor1 : grayTextColor },
+              ]}
+            >
+              {texts.batchDelete}
+            </Text>
+          </Pressable>
+          <View style={styles.barDivider} />
+          <Pressable
+            onPress={wrongPersonAction}
+            style={styles.barEntry}
+            testID="records.calendar.wrongPerson"
+          >
+            <Text
+              style={[
+                styles.barText,
+                { color: wrongPersonActive(chosen, len) ? blueColor : grayTextColor },
+              ]}
+            >
+              {texts.wrongPerson}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {menuOpen ? (
+        <RecordHeaderMenu entries={menuEntries(selecting, isOther)} onPress={menuAction} />
+      ) : null}
+      <EditPersonName
+        ref={renameDialog}
+        contentText={texts.rename}
+        confirmText={texts.ok}
+        cancelText={texts.cancel}
+        confirmAction={(typed) => void rename(typed)}
+        testID="records.rename"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  sectionTitle: {
+    height: 36,
+    lineHeight: 36,
+    paddingHorizontal: 15,
+    fontSize: 14,
+    color: '#666',
+    backgroundColor: grayBackgroundColor,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: d8Color,
+  },
+  barEntry: { flex: 1, height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 16 },
+  barDivider: { width: 0.5, height: 20, marginTop: 15, backgroundColor: d8Color },
+});
