@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/stack';
 
 import { SkinReportPage } from '../features/report/SkinReportPage';
+import { SkinReportCheckOriginPic } from '../features/report/viewer/SkinReportCheckOriginPic';
 import { SkinTestContainerPage } from '../features/skintest/SkinTestContainerPage';
 import { SkinTestLeadComponent } from '../features/skintest/SkinTestLeadComponent';
 import { SkinTestUploadNewPage } from '../features/skintest/SkinTestUploadNewPage';
@@ -80,7 +81,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinRecord: screen(SkinTestRecordComponent),
   SkinRecordAll: screen(SkinTestRecordComponentAll),
   SkinProtectProgramme: placeholder(),
-  checkOriginPic: placeholder(),
+  checkOriginPic: screen(SkinReportCheckOriginPic, noHeader),
   sensitiveTest: placeholder(),
   sensitiveTestResult: placeholder(),
   SkinTestUploadNew: screen(SkinTestUploadNewPage, noHeader),

@@ -1,0 +1,153 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blackTextColor, bottomSafeArea, fontPFRegular, screenW } from '../../../core/constants';
+import { logger } from '../../../core/logger';
+import { images, type ImageName } from '../../../img';
+import { album } from '../../../platform/album';
+import { isAndroid } from '../../../platform/flavour';
+import { viewShot } from '../../../platform/viewShot';
+import { wechat } from '../../../platform/wechat';
+import { systemAlert } from '../../../widgets/systemAlert';
+import { ZELToast, ZELToastHost } from '../../../widgets/ZELToast';
+import { sw } from '../reportScale';
+import { runShareButton, type ShareButton, type ShareDeps } from './shareActions';
+import { ShareCard } from './ShareCard';
+
+export interface SkinReportShareDialogHandle {
+  show(): void;
+  hideModel(): void;
+}
+
+export interface SkinReportShareDialogProps {
+  analysisDate?: string;
+  headerData?: { gender?: number; headProblem?: unknown } | null;
+  summaryData?: { skinScore?: unknown; skinAge?: unknown } | null;
+  ref?: Ref<SkinReportShareDialogHandle>;
+}
+
+const allOrientations = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+] as const;
+
+/** The card is as wide as the screen less 20 units on each side. */
+export const cardWidth = 335;
+
+const buttons: readonly { id: ShareButton; name: string; icon: ImageName }[] = [
+  { id: 'save', name: '保存至相册', icon: 'Share/save' },
+  { id: 'session', name: '微信好友', icon: 'Share/wechat' },
+  { id: 'timeline', name: '朋友圈', icon: 'Share/moments' },
+];
+
+/** The report as a picture card, to save to the album or send to WeChat. */
+export function SkinReportShareDialog({
+  analysisDate,
+  headerData,
+  summaryData,
+  ref,
+}: SkinReportShareDialogProps) {
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const card = useRef<View>(null);
+
+  useImperativeHandle(ref, () => ({
+    show: () => setVisible(true),
+    hideModel: () => setVisible(false),
+  }));
+
+  const deps: ShareDeps = {
+    capture: () => viewShot.captureView(card),
+    isAndroid,
+    requestWritePermission: (rationale) => album.requestWritePermission(rationale),
+    saveToAlbum: (uri) => album.savePhoto(uri),
+    shareImage: (uri, scene) => wechat.shareLocalImage(uri, scene),
+    toast: (text) => ZELToast.show(text),
+    alert: (text) => systemAlert(text),
+    close: () => setVisible(false),
+  };
+
+  const press = (button: ShareButton) => {
+    // one capture at a time: a second tap while the first runs would share twice
+    if (busy) return;
+    setBusy(true);
+    runShareButton(button, deps)
+      .catch((error: unknown) => logger.warn('SkinReportShareDialog', String(error)))
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      supportedOrientations={[...allOrientations]}
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.veil} testID="share">
+        <View style={styles.cardPlace}>
+          <ShareCard
+            ref={card}
+            width={cardWidth}
+            analysisDate={analysisDate}
+            gender={headerData?.gender}
+            headProblem={headerData?.headProblem}
+            skinScore={summaryData?.skinScore}
+            skinAge={summaryData?.skinAge}
+          />
+        </View>
+        <View style={styles.sheet}>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.id}
+                style={styles.button}
+                onPress={() => press(button.id)}
+                testID={`share.${button.id}`}
+                accessibilityRole="button"
+              >
+                <Image source={images[button.icon]} style={styles.icon} />
+                <Text style={styles.name}>{button.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            style={styles.cancel}
+            onPress={() => setVisible(false)}
+            testID="share.cancel"
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        </View>
+        <ZELToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(56,56,56,0.8)', justifyContent: 'flex-end' },
+  cardPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', width: screenW },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sw(12),
+    borderTopRightRadius: sw(12),
+    paddingBottom: bottomSafeArea,
+  },
+  buttons: { flexDirection: 'row', paddingTop: sw(20), paddingBottom: sw(14) },
+  button: { flex: 1, alignItems: 'center' },
+  icon: { width: sw(44), height: sw(44) },
+  name: { marginTop: sw(8), fontSize: sw(12), fontFamily: fontPFRegular, color: blackTextColor },
+  cancel: {
+    height: sw(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E8E8E8',
+  },
+  cancelText: { fontSize: sw(15), fontFamily: fontPFRegular, color: blackTextColor },
+});
