@@ -115,6 +115,21 @@ describe('ZELWebviewScreen', () => {
     expect(mockWebView.props?.headers).toBeUndefined();
   });
 
+  it('leaves a token holding ";" out of the header, as the cookie check does', () => {
+    open({ webUrl: ownPage, token: 'tk; deviceId=forged' });
+    expect(mockWebView.props?.headers).toEqual({ Cookie: 'deviceId=ABCD12' });
+  });
+
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(document.cookie)',
+    'openapp.jdmobile://virtual?params=1',
+  ])('shows nothing for %s', (webUrl) => {
+    open({ webUrl, token: 'tk' });
+    expect(mockWebView.props?.uri).toBe('about:blank');
+    expect(mockWebView.props?.headers).toBeUndefined();
+  });
+
   it('takes the page title and the page messages, but never an address', () => {
     open({ webUrl: ownPage, title: '开始' });
     expect(screen.getByText('开始')).toBeTruthy();

@@ -6,8 +6,9 @@ import { device } from '../../platform/device';
 import { isAndroid } from '../../platform/flavour';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import { AppWebView } from '../../platform/webView';
+import { isAppPage, isWebAddress } from '../../platform/webView/appPages';
 import type { AppWebViewHandle, WebViewNavigationState } from '../../platform/webView/types';
-import { defaultWebPageUrl, requestScheme, staticHost, requestHost } from '../../settings/settings';
+import { defaultWebPageUrl, requestScheme, requestHost } from '../../settings/settings';
 import { stringIsEmpty } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { HeaderBackButton } from '../../widgets/header/HeaderBackButton';
@@ -17,7 +18,6 @@ import {
   cookieHeader,
   deviceIdOf,
   headerTitleFrom,
-  isOwnPage,
   pageAddress,
   serviceSite,
 } from './webPageRules';
@@ -27,8 +27,15 @@ interface PageSetup {
   headers: Record<string, string> | undefined;
 }
 
+const blankPage: PageSetup = { address: 'about:blank', headers: undefined };
+
 function preparePage(webUrl: string | undefined, token: string): PageSetup {
   const url = webUrl && !stringIsEmpty(webUrl) ? webUrl : defaultWebPageUrl;
+  // data:, javascript: and app schemes would run or open something of their own
+  if (!isWebAddress(url)) {
+    logger.warn('ZELWebviewScreen.open', 'refused an address that is not a web page');
+    return blankPage;
+  }
   const deviceId = deviceIdOf(device.getUniqueId());
   // cookies are scoped to the service host by the cookie store itself
   for (const args of cookieCalls(
@@ -42,9 +49,10 @@ function preparePage(webUrl: string | undefined, token: string): PageSetup {
   }
   const address = pageAddress(url, Date.now());
   // the first request's header is not scoped: only our own pages get it
-  const own = isOwnPage(address, [requestHost, staticHost]);
+  const own = isAppPage(address);
   if (!own) logger.info('ZELWebviewScreen.open', 'page of another site, no identity header');
-  return { address, headers: own ? { Cookie: cookieHeader(deviceId, token) } : undefined };
+  const cookie = own ? cookieHeader(deviceId, token) : '';
+  return { address, headers: cookie !== '' ? { Cookie: cookie } : undefined };
 }
 
 /** One web page inside the app, with the device and login cookies. */

@@ -3,7 +3,6 @@ import {
   cookieHeader,
   deviceIdOf,
   headerTitleFrom,
-  isOwnPage,
   pageAddress,
   serviceSite,
 } from './webPageRules';
@@ -29,6 +28,8 @@ describe('cookies', () => {
     ['tok', 'deviceId=D1; h5-token=tok'],
     ['', 'deviceId=D1'],
     [null, 'deviceId=D1'],
+    ['t;x=1', 'deviceId=D1'],
+    ['t\r\nX: 1', 'deviceId=D1'],
   ])('header with token %p is %p', (token, header) => {
     expect(cookieHeader('D1', token)).toBe(header);
   });
@@ -55,21 +56,6 @@ describe('cookies', () => {
   ])('android %p, token %p', (android, token, calls) => {
     const site = serviceSite('https', 'api.example');
     expect(cookieCalls(android, site, 'api.example', 'D1', token)).toEqual(calls);
-  });
-});
-
-describe('isOwnPage', () => {
-  const own = ['api.example', '127.0.0.1:8080'];
-  it.each([
-    ['https://api.example/plno/user_agreement.html', true],
-    ['http://127.0.0.1:8080/product.html?id=1', true],
-    ['https://API.example/x', true],
-    ['https://api.example.evil.test/x', false],
-    ['https://api.example@evil.test/x', false],
-    ['https://item.m.jd.com/product/1.html', false],
-    ['not a url', false],
-  ])('%s -> %p', (url, expected) => {
-    expect(isOwnPage(url, own)).toBe(expected);
   });
 });
 

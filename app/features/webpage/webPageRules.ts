@@ -1,6 +1,8 @@
 // Pure rules of the in-app web page: the address it loads, the cookies and
 // the Cookie header it hands to the service's pages, and the header title.
 
+import { isSafeCookie } from '../../platform/openNativeModule/cookies';
+
 /** Marks the page as opened from the app and defeats caches with the time. */
 export function pageAddress(webUrl: string, nowMs: number): string {
   // the marks belong to the query, not to a "#..." part the page reads itself
@@ -16,9 +18,17 @@ export function deviceIdOf(uniqueId: string): string {
   return uniqueId.replace(/-/g, '');
 }
 
+/**
+ * The Cookie header of the first request. A value the cookie check refuses
+ * (a ";" would add a cookie of its own) is left out, as setCookies leaves it out.
+ */
 export function cookieHeader(deviceId: string, token: string | null | undefined): string {
-  const base = `deviceId=${deviceId}`;
-  return token ? `${base}; h5-token=${token}` : base;
+  const cookies: [string, string][] = [['deviceId', deviceId]];
+  if (token) cookies.push(['h5-token', token]);
+  return cookies
+    .filter(([name, value]) => isSafeCookie(name, value))
+    .map(([name, value]) => `${name}=${value}`)
+    .join('; ');
 }
 
 export type CookieCall = [string, string] | [string, string, string];
@@ -44,20 +54,6 @@ export function cookieCalls(
 /** The service site the cookies belong to, with its final "/". */
 export function serviceSite(scheme: string, host: string): string {
   return `${scheme}://${host}/`;
-}
-
-function hostOf(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
-  return match ? match[1].replace(/^[^@]*@/, '').toLowerCase() : null;
-}
-
-/**
- * The identity goes only to our own pages: a link to any other site must not
- * receive the device id and the login token in its first request.
- */
-export function isOwnPage(url: string, ownHosts: readonly string[]): boolean {
-  const host = hostOf(url);
-  return host !== null && ownHosts.some((own) => own.toLowerCase() === host);
 }
 
 /** A page title or message for the header; null when it must be ignored. */

@@ -1,6 +1,6 @@
 import { cookieJar, OpenNativeModule } from './index';
 import { writeDocumentCookie } from './documentCookies';
-import { hostOf } from './cookies';
+import { hostOf, isOwnPage } from './cookies';
 
 afterEach(() => cookieJar.clear());
 
@@ -74,4 +74,35 @@ it.each([
   ['', null],
 ])('host of %s is %s', (address, host) => {
   expect(hostOf(address)).toBe(host);
+});
+
+describe('own pages', () => {
+  const service = { hosts: ['api.example.com', 'static.example.com'], loopbackHttp: false };
+  const local = { hosts: ['127.0.0.1:8080'], loopbackHttp: true };
+  it.each([
+    ['https://api.example.com/plno/user_agreement.html', service, true],
+    ['https://API.Example.com/p?x=1', service, true],
+    ['https://static.example.com/plno/plno_privacy.html', service, true],
+    ['https://api.example.com:443/p', service, true],
+    // the standard parser reads the host before "\@": a browser goes to evil.example
+    ['https://evil.example\\@api.example.com/', service, false],
+    ['https://evil.example@api.example.com/', service, false],
+    ['https://api.example.com@evil.example/', service, false],
+    ['http://api.example.com/plno/user_agreement.html', service, false],
+    ['https://api.example.com.evil.example/', service, false],
+    ['https://evil-api.example.com/', service, false],
+    ['https://api.example.com:8443/', service, false],
+    ['https://аpi.example.com/', service, false],
+    ['//api.example.com/p', service, false],
+    ['api.example.com/p', service, false],
+    ['data:text/html,api.example.com', service, false],
+    ['javascript://api.example.com/%0Aalert(1)', service, false],
+    ['not a url', service, false],
+    ['http://127.0.0.1:8080/h5/new_skin_product_detail/index.html', local, true],
+    ['http://127.0.0.1:8081/', local, false],
+    ['http://127.0.0.1:8080/', { ...local, loopbackHttp: false }, false],
+    ['http://10.0.0.2:8080/', { hosts: ['10.0.0.2:8080'], loopbackHttp: true }, false],
+  ])('%s -> %p', (url, own, expected) => {
+    expect(isOwnPage(url, own)).toBe(expected);
+  });
 });
