@@ -1,8 +1,10 @@
 import type { ApiRoute } from '../http/context';
 import { accountRoutes } from './accountRoutes';
 import { configRoutes } from './configRoutes';
+import { programmeRoutes } from './programmeRoutes';
 import { recordRoutes } from './recordRoutes';
 import { reportRoutes } from './reportRoutes';
+import { sensitivityRoutes } from './sensitivityRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { weatherRoutes } from './weatherRoutes';
 
@@ -14,4 +16,6 @@ export const apiRoutes: ApiRoute[] = [
   ...recordRoutes,
   ...accountRoutes,
   ...weatherRoutes,
+  ...programmeRoutes,
+  ...sensitivityRoutes,
 ];

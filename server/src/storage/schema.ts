@@ -58,9 +58,22 @@ CREATE TABLE IF NOT EXISTS nonces (
   key TEXT PRIMARY KEY,
   seen_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sensitivity_tests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner TEXT NOT NULL,
+  order_no TEXT,
+  answers TEXT NOT NULL,
+  birth_year INTEGER NOT NULL,
+  gender INTEGER NOT NULL,
+  score INTEGER NOT NULL,
+  level_type INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sensitivity_tests_owner ON sensitivity_tests(owner, created_at);
 `;
 
 export const tableNames = [
+  'sensitivity_tests',
   'nonces',
   'test_pictures',
   'tests',

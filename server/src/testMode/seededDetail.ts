@@ -1,5 +1,6 @@
 import type { DetailInput } from '../analysisPort';
 import type { ServiceHooks } from '../http/context';
+import { storedSensitivity, withSensitivity } from '../questionnaire/reportSensitivity';
 import { applyUploadRefusal } from './testSwitches';
 
 // Seeded tests (test mode) carry a fixed record, or fixed scores, instead of
@@ -39,8 +40,10 @@ export function seededDetail(
   if (seeded.record) {
     const record = rebase(seeded.record, seeded.host ?? '', publicBase) as Record<string, unknown>;
     const overview = (record.picOverview ?? {}) as Record<string, unknown>;
+    // a questionnaire taken since shows over the fixed record, as it does over a built one
+    const sensitivity = storedSensitivity(input.result);
     return {
-      ...record,
+      ...(sensitivity ? withSensitivity(record, sensitivity) : record),
       orderNo: input.orderNo,
       analysisDate: input.analysisDate,
       pics: input.pics,

@@ -1,0 +1,56 @@
+import type { Db } from './open';
+
+/** The questionnaire result a test's report shows (the analysis reads it from the stored result). */
+export interface TestSensitivity {
+  score: number;
+  levelType: 0 | 1 | 2 | 3;
+  level: string;
+}
+
+export interface NewSensitivityTest {
+  owner: string;
+  /** the test whose report took the result; null when the owner has none yet */
+  orderNo: string | null;
+  /** thirteen 1-based answers joined by "," */
+  answers: string;
+  birthYear: number;
+  gender: number;
+  score: number;
+  levelType: number;
+  createdAt: number;
+}
+
+export function insertSensitivityTest(db: Db, row: NewSensitivityTest): void {
+  db.prepare(
+    `INSERT INTO sensitivity_tests (owner, order_no, answers, birth_year, gender, score, level_type, created_at)
+     VALUES (@owner, @orderNo, @answers, @birthYear, @gender, @score, @levelType, @createdAt)`,
+  ).run(row);
+}
+
+export function sensitivityTestCount(db: Db, owner: string): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM sensitivity_tests WHERE owner = ?')
+    .get(owner) as { n: number };
+  return row.n;
+}
+
+/** Puts the result into the test's stored record as `sensitivity`, keeping everything else. */
+export function setTestSensitivity(db: Db, orderNo: string, sensitivity: TestSensitivity): boolean {
+  return db.transaction(() => {
+    const row = db.prepare('SELECT result FROM tests WHERE order_no = ?').get(orderNo) as
+      { result: string } | undefined;
+    if (!row) return false;
+    let result: Record<string, unknown> = {};
+    try {
+      const value: unknown = JSON.parse(row.result);
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+        result = value as Record<string, unknown>;
+      }
+    } catch {
+      // a damaged record is replaced by what we know
+    }
+    const next = { ...result, sensitivity };
+    db.prepare('UPDATE tests SET result = ? WHERE order_no = ?').run(JSON.stringify(next), orderNo);
+    return true;
+  })();
+}
