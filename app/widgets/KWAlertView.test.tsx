@@ -4,6 +4,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { blueColor, grayTextColor } from '../core/constants';
 import { KWAlertHost, KWAlertView } from './KWAlertView';
 
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -57,7 +59,8 @@ describe('KWAlertView', () => {
   });
 
   it('keeps the hardware back button while open', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    // handlers take the press event since react-native 0.86
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
@@ -66,7 +69,7 @@ describe('KWAlertView', () => {
     render(<KWAlertHost />);
     expect(handlers).toHaveLength(0);
     act(() => KWAlertView.show({ contentText: '提示', cancelText: 'a', confirmText: 'b' }));
-    expect(handlers[0]()).toBe(true);
+    expect(handlers[0](backPress)).toBe(true);
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.cancel'));
     expect(remove).toHaveBeenCalledTimes(1);

@@ -9,6 +9,8 @@ import type { AppWebViewProps } from '../../platform/webView/types';
 import type { MainStackParamList } from '../../routes/routes';
 import { ZELWebviewScreen } from './ZELWebviewScreen';
 
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 const mockWebView = {
   props: null as AppWebViewProps | null,
   goBack: jest.fn(() => true),
@@ -178,14 +180,15 @@ describe('ZELWebviewScreen', () => {
 
   it('on Android keeps the hardware back button and walks the page history first', () => {
     mockFlavour.isAndroid = true;
-    const handlers: (() => boolean | null | undefined)[] = [];
+    // handlers take the press event since react-native 0.86
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove };
     });
     open({ webUrl: ownPage });
-    const press = () => handlers[handlers.length - 1]();
+    const press = () => handlers[handlers.length - 1](backPress);
     act(() =>
       mockWebView.props?.onNavigationStateChange?.({ url: 'x', title: '', canGoBack: true }),
     );
