@@ -6,9 +6,11 @@ import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { PrivacyKey } from '../../service/storageKeys';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from './PrivacyConsentDialog';
 
-jest.mock('../../service/ZELHttpUtil', () => ({
-  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
-}));
+jest.mock('../../service/ZELHttpUtil', () =>
+  jest
+    .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')
+    .zelHttpUtilFake(),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,21 +2,25 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import type { HeadProblemLabel } from '../../contract/report';
 import { blueColor } from '../../core/constants';
 import { ZELCommitButton } from '../../widgets/ZELCommitButton';
 import { sw } from './reportScale';
 import { scoreValue } from './scoreColors';
 import { SkinReportPhotoViewer, type SkinReportPhotoViewerHandle } from './SkinReportPhotoViewer';
-import { SkinReportSummaryDetailComponent } from './summary/SkinReportSummaryDetailComponent';
+import {
+  SkinReportSummaryDetailComponent,
+  type SummaryScores,
+} from './summary/SkinReportSummaryDetailComponent';
 import { SkinReportSummaryRectangleComponet } from './summary/SkinReportSummaryRectangleComponet';
 
 export type SkinReportHeaderHandle = SkinReportPhotoViewerHandle;
 
 export interface SkinReportHeaderProps {
   /** its `headProblem` labels the face photograph */
-  headerData?: { headProblem?: unknown } | null;
+  headerData?: { headProblem: readonly HeadProblemLabel[] } | null;
   /** `skinScore`, `skinAge`, `evenness`, `hydration`, `fineness`, `sensitive` */
-  summaryData?: Record<string, unknown> | null;
+  summaryData?: SummaryScores | null;
   skinTestAction?: () => void;
   /** the picture viewer's click type: -4 face, -3 blue, -2 red, -1 brown */
   originPicEnterAction?: (clickType: number) => void;

@@ -5,9 +5,11 @@ import { Image } from 'react-native';
 
 import { SkinReportPage, type SkinReportPageHandle } from './SkinReportPage';
 
-jest.mock('../../service/ZELHttpUtil', () => ({
-  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
-}));
+jest.mock('../../service/ZELHttpUtil', () =>
+  jest
+    .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')
+    .zelHttpUtilFake(),
+);
 jest.mock('../../widgets/KWAlertView', () => ({ KWAlertView: { show: jest.fn() } }));
 // eslint-disable-next-line import/first
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
@@ -60,12 +62,13 @@ describe('SkinReportPage', () => {
     expect(screen.getByTestId('report.loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fetchMock).toHaveBeenCalledWith('skin_analysis/detail', 'GET', undefined, undefined);
-    expect(closure).toHaveBeenCalledWith(answer);
+    expect(closure).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'A1' }));
     expect(screen.queryByTestId('report.loading')).toBeNull();
     expect(screen.getByTestId('report.header')).toBeTruthy();
     expect(screen.getByTestId('report.strip.0')).toHaveTextContent('皱纹');
     expect(screen.getByTestId('report.strip.1')).toHaveTextContent('痘痘');
-    expect(JSON.parse((await AsyncStorage.getItem('KWNetworkSandboxKey')) ?? 'null')).toEqual(
+    // the stored copy is the record as read: every field there
+    expect(JSON.parse((await AsyncStorage.getItem('KWNetworkSandboxKey')) ?? 'null')).toMatchObject(
       answer,
     );
   });

@@ -14,7 +14,7 @@ import { isIOS } from '../../platform/flavour';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import { detectCameraPositon } from '../../core/constants';
 import { logger } from '../../core/logger';
-import type { UploadAnswer } from '../../routes/routes';
+import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
@@ -28,12 +28,11 @@ import {
   ReportHeaderView,
   SectionStripView,
   sectionComponents,
-  type ReportHeaderHandle,
   type SectionStripHandle,
 } from './layout/reportViews';
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
-import type { ReportNavigation, SectionItem } from './sections/sectionProps';
+import type { ReportNavigation } from './sections/sectionProps';
 import {
   DoudouQuestionDialog,
   HeiyanquanQuestionDialog,
@@ -53,7 +52,7 @@ export interface SkinReportPageProps {
   navigation: unknown;
   route?: { params?: { orderNo?: string; picKey?: string } };
   isRootPage?: boolean;
-  requestResultClosure?: (result: unknown) => void;
+  requestResultClosure?: (result: ReadReport | null) => void;
   scrollAction?: (event: unknown) => void;
   ref?: Ref<SkinReportPageHandle>;
 }
@@ -92,8 +91,6 @@ export function SkinReportPage({
   const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
   const strip = useRef<SectionStripHandle>(null);
-  const header = useRef<ReportHeaderHandle | null>(null);
-  const headerPaths = useRef<string[]>([]);
   const consentDialog = useRef<PrivacyConsentDialogHandle>(null);
   const controller = useRef<ReportController | null>(null);
   // the home screen hands over a new test as soon as it mounts this page, before effects run
@@ -136,22 +133,6 @@ export function SkinReportPage({
     else OpenNativeModule.openFaceDetect(detectCameraPositon);
   }, []);
 
-  const applyHeaderPaths = useCallback((handle: ReportHeaderHandle | null) => {
-    const [origin = '', blue = '', red = '', brown = ''] = headerPaths.current;
-    handle?.setOriginCachePath(origin);
-    handle?.setBlueCachePath(blue);
-    handle?.setRedCachePath(red);
-    handle?.setBrownCachePath(brown);
-  }, []);
-  const attachHeader = useCallback(
-    (handle: ReportHeaderHandle | null) => {
-      header.current = handle;
-      // the header may be drawn again after the crops arrived
-      if (handle && headerPaths.current.length > 0) applyHeaderPaths(handle);
-    },
-    [applyHeaderPaths],
-  );
-
   const headerActions = useRef({ shareEntryAction, picInfoAction });
   useEffect(() => {
     headerActions.current = { shareEntryAction, picInfoAction };
@@ -174,10 +155,6 @@ export function SkinReportPage({
         picInfoAction: () => headerActions.current.picInfoAction(),
       }),
       setState: (patch) => setState((current) => ({ ...current, ...patch })),
-      setHeaderPaths: (paths) => {
-        headerPaths.current = paths;
-        applyHeaderPaths(header.current);
-      },
     };
     const created = new ReportController(reportDeps, host);
     controller.current = created;
@@ -189,7 +166,7 @@ export function SkinReportPage({
       created.close();
       controller.current = null;
     };
-  }, [isRootPage, applyHeaderPaths]);
+  }, [isRootPage]);
 
   const follower = useRef<StripFollower | null>(null);
   useEffect(() => {
@@ -229,15 +206,15 @@ export function SkinReportPage({
   );
 
   const renderSection = useCallback(
-    (item: SectionItem) => {
+    (item: ReadItem) => {
       const entry = sectionFor(item, {
         navigation: navigation as ReportNavigation | undefined,
         gender: state.headerData.gender,
         gestation: state.gestation,
         orderNo: state.orderNo,
         cropLists: state.cropLists,
-        oiliness: state.summaryData.oiliness,
-        sensitive: state.summaryData.sensitive,
+        oiliness: state.summaryData?.oiliness,
+        sensitive: state.summaryData?.sensitive,
         pushToProgramme,
         originPicEnterAction,
         showQuestionAction,
@@ -249,10 +226,7 @@ export function SkinReportPage({
     [navigation, state, pushToProgramme, originPicEnterAction, showQuestionAction],
   );
 
-  const titleArray = useMemo(
-    () => state.data.map((item) => (typeof item.barTitle === 'string' ? item.barTitle : '')),
-    [state.data],
-  );
+  const titleArray = useMemo(() => state.data.map((item) => item.barTitle), [state.data]);
   const segmentAction = useCallback((index: number) => {
     follower.current?.sectionSegmentAction(index);
   }, []);
@@ -270,9 +244,9 @@ export function SkinReportPage({
         items={state.data}
         header={
           <ReportHeaderView
-            ref={attachHeader}
             headerData={state.headerData}
             summaryData={state.summaryData}
+            photoPaths={state.photoPaths}
             skinTestAction={testAgainAction}
             originPicEnterAction={originPicEnterAction}
           />

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { HeadProblemLabel } from '../../contract/report';
 import { blueColor, fontPFMedium, fontPFRegular, screenW } from '../../core/constants';
 import {
   checkButtonLook,
@@ -31,7 +32,7 @@ export interface SkinReportPhotoViewerHandle {
 }
 
 interface Props {
-  headProblem?: unknown;
+  headProblem?: readonly HeadProblemLabel[];
   /** called by "查看" with the page in view (0 face, 1 blue, 2 red, 3 brown) */
   checkAction?: (page: number) => void;
   /** face, blue, red, brown portrait crops, when the caller has them already */

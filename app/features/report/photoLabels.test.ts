@@ -1,3 +1,6 @@
+import { listOf } from '../../contract/read';
+import { readHeadProblemLabel } from '../../contract/readReport';
+
 import { checkButtonLook, labelColumns, pageBackground, pageForOffset } from './photoLabels';
 
 describe('labelColumns', () => {
@@ -35,13 +38,14 @@ describe('labelColumns', () => {
     [2, '#FF1B1E'],
     [3, '#FF1B1E'],
   ])('level %p has a %p dot', (level, color) => {
-    expect(labelColumns([{ type: 3, title: '皱纹', level }]).left[0]?.dotColor).toBe(color);
+    const labels = listOf([{ type: 3, title: '皱纹', level }], readHeadProblemLabel);
+    expect(labelColumns(labels).left[0]?.dotColor).toBe(color);
   });
 
   it.each([[undefined], [null], ['x'], [[null, 3, { title: 'no type' }]]])(
     'survives %p',
     (input) => {
-      expect(labelColumns(input)).toEqual({ left: [], right: [] });
+      expect(labelColumns(listOf(input, readHeadProblemLabel))).toEqual({ left: [], right: [] });
     },
   );
 });

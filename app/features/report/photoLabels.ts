@@ -1,12 +1,7 @@
 // Pure rules of the report photo viewer: which problem labels stand in which
 // column, their dot colours, the page in view and the look of "查看".
+import type { HeadProblemLabel } from '../../contract/report';
 import { blueColor } from '../../core/constants';
-
-export interface HeadProblemLabelLike {
-  type?: unknown;
-  title?: unknown;
-  level?: unknown;
-}
 
 export interface PhotoLabel {
   type: number;
@@ -22,6 +17,13 @@ export const labelGreen = '#26AE5F';
 export const labelOrange = '#FFAC00';
 export const labelRed = '#FF1B1E';
 
+/** A label whose fields are not checked yet. */
+export interface HeadProblemLabelLike {
+  type?: unknown;
+  title?: unknown;
+  level?: unknown;
+}
+
 export function labelDotColor(level: unknown, type: number): string {
   if (type === poresType) return labelRed;
   if (level === 0) return labelGreen;
@@ -32,20 +34,17 @@ export function labelDotColor(level: unknown, type: number): string {
 }
 
 /** The two label columns; of several entries of one type the last one wins. */
-export function labelColumns(headProblem: unknown): { left: PhotoLabel[]; right: PhotoLabel[] } {
-  const byType = new Map<number, HeadProblemLabelLike>();
-  if (Array.isArray(headProblem)) {
-    for (const entry of headProblem) {
-      if (entry && typeof entry === 'object' && typeof entry.type === 'number') {
-        byType.set(entry.type, entry as HeadProblemLabelLike);
-      }
-    }
-  }
+export function labelColumns(headProblem: readonly HeadProblemLabel[] = []): {
+  left: PhotoLabel[];
+  right: PhotoLabel[];
+} {
+  const byType = new Map<number, HeadProblemLabel>();
+  for (const entry of headProblem) byType.set(entry.type, entry);
   const column = (types: readonly number[]) =>
     types.flatMap((type) => {
       const entry = byType.get(type);
       if (!entry) return [];
-      const title = typeof entry.title === 'string' ? entry.title : '';
+      const { title } = entry;
       return [
         {
           type,

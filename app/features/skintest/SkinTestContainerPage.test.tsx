@@ -48,9 +48,11 @@ jest.mock(
   },
 );
 jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }), { virtual: true });
-jest.mock('../../service/ZELHttpUtil', () => ({
-  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
-}));
+jest.mock('../../service/ZELHttpUtil', () =>
+  jest
+    .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')
+    .zelHttpUtilFake(),
+);
 jest.mock('../../widgets/ZELToast', () => ({ ZELToast: { show: jest.fn() } }));
 jest.mock('../report/SkinReportPage', () => ({
   SkinReportPage: function MockReport(props: {

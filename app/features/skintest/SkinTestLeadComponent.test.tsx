@@ -21,9 +21,11 @@ jest.mock('../../platform/openNativeModule', () =>
   jest.requireActual('./testing/fakeNativeModule'),
 );
 jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
-jest.mock('../../service/ZELHttpUtil', () => ({
-  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
-}));
+jest.mock('../../service/ZELHttpUtil', () =>
+  jest
+    .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')
+    .zelHttpUtilFake(),
+);
 
 const fetchMock = jest.mocked(ZELHttpUtil.fetch);
 

@@ -8,9 +8,11 @@ import { addListener, removeAllListeners } from '../../core/eventBus';
 import { ZELToast } from '../../widgets/ZELToast';
 import { SkinTestUploadNewPage } from './SkinTestUploadNewPage';
 
-jest.mock('../../service/ZELHttpUtil', () => ({
-  ZELHttpUtil: { fetch: jest.fn(), uploadImage: jest.fn() },
-}));
+jest.mock('../../service/ZELHttpUtil', () =>
+  jest
+    .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')
+    .zelHttpUtilFake(),
+);
 jest.mock('../../widgets/ZELToast', () => ({ ZELToast: { show: jest.fn() } }));
 
 const fetchMock = jest.mocked(ZELHttpUtil.fetch);

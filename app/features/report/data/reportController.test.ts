@@ -1,4 +1,5 @@
 import { addListener, emit, removeAllListeners } from '../../../core/eventBus';
+import { reportApiFake } from '../../../test/serviceFake';
 import type { CropData } from '../pipeline/types';
 
 import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
@@ -30,6 +31,12 @@ function record(orderNo: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+/** The pictures the page first showed for the report (before any crop replaced them). */
+function firstFaceCrops(t: { host: { setState: jest.Mock } }): string[] | undefined {
+  const calls = t.host.setState.mock.calls as [Partial<ReportState>][];
+  return calls.find(([patch]) => patch.faceCropList && patch.headerData)?.[0].faceCropList?.flat();
+}
+
 type Routes = Record<string, (params?: Record<string, unknown>) => Promise<unknown>>;
 
 function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: string | null } = {}) {
@@ -51,7 +58,7 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     removeReport: jest.fn(async () => undefined),
   };
   const deps: ReportControllerDeps = {
-    fetch,
+    ...reportApiFake(fetch),
     cropImage: jest.fn(async (uri: string, rect: CropData) => `crop:${uri}:${rect.offset.x}`),
     releaseImage: jest.fn(),
     getSize: jest.fn(async () => ({ width: 100, height: 100 })),
@@ -77,7 +84,6 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     setState: jest.fn((patch: Partial<ReportState>) => {
       state = { ...state, ...patch };
     }),
-    setHeaderPaths: jest.fn(),
   } satisfies ReportHost;
   const controller = new ReportController(deps, host);
   const detailCalls = () => fetch.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
@@ -171,16 +177,18 @@ describe('loading', () => {
     t.controller.open();
     await jest.advanceTimersByTimeAsync(50);
     const answer = record('LATEST');
-    expect(t.host.requestResultClosure).toHaveBeenCalledWith(answer);
-    expect(t.storage.storeReport).toHaveBeenCalledWith(answer);
+    // the record as read: what the answer had, the rest at its defaults
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(
+      expect.objectContaining({ orderNo: 'LATEST', analysisDate: '2024-05-01' }),
+    );
+    expect(t.storage.storeReport.mock.calls[0]).toMatchObject([{ ...answer, attributes: {} }]);
     expect(t.params.titleContent).toBe('测肤时间 2024-05-01');
     const state = t.state();
     expect(state.loaded).toBe(true);
     expect(state.data?.map((item) => item.type)).toEqual([3, 0]);
-    expect(state.summaryData).toEqual({ type: 10, skinScore: 80 });
+    expect(state.summaryData).toMatchObject({ type: 10, skinScore: 80, skinAge: 0 });
     expect(state.headerData?.headProblem).toEqual([{ type: 0, title: '痤疮', level: 1 }]);
     expect(state.headerData?.gender).toBe(1);
-    expect(state.pics).toEqual(answer.pics.map((pic) => pic + suffix));
     // plain addresses first, until the portrait crops replace them
     const first = t.host.setState.mock.calls.find(([patch]) => patch.faceCropList)?.[0];
     expect(first?.faceCropList).toEqual([
@@ -198,17 +206,17 @@ describe('loading', () => {
     t.controller.open();
     await jest.advanceTimersByTimeAsync(50);
     expect(t.storage.removeReport).toHaveBeenCalled();
-    expect(t.host.requestResultClosure).toHaveBeenCalledWith(failure);
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(null);
     expect(t.state()).toEqual({ loaded: true });
     t.controller.close();
   });
 
-  it('hands a refusal text to the host and shows an empty page', async () => {
+  it('hands no record to the host on a refusal and shows an empty page', async () => {
     const t = setup();
     t.routes['skin_analysis/detail'] = async () => '请先登录';
     t.controller.open();
     await jest.advanceTimersByTimeAsync(50);
-    expect(t.host.requestResultClosure).toHaveBeenCalledWith('请先登录');
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(null);
     expect(t.storage.storeReport).not.toHaveBeenCalled();
     expect(t.state()).toMatchObject({ loaded: true, data: [], orderNo: '' });
     t.controller.close();
@@ -327,7 +335,7 @@ describe('after-test mode', () => {
     expect(t.host.setState).not.toHaveBeenCalledWith(expect.objectContaining({ loaded: true }));
     ready = true;
     await jest.advanceTimersByTimeAsync(100);
-    expect(t.state().pics).toEqual(
+    expect(firstFaceCrops(t)).toEqual(
       ['N1-face.jpg', 'b.jpg', 'r.jpg', 'w.jpg'].map((p) => p + suffix),
     );
     expect(t.state().loaded).toBe(true);
@@ -346,7 +354,7 @@ describe('after-test mode', () => {
     t.controller.updateDataAfterSkinTest(upload);
     await jest.advanceTimersByTimeAsync(3000);
     expect(t.spectrumCalls()).toHaveLength(requests);
-    expect(t.state().pics).toEqual(['N1-face.jpg' + suffix]);
+    expect(firstFaceCrops(t)).toEqual(['N1-face.jpg' + suffix]);
     expect(t.state().loaded).toBe(true);
     // only one picture: nothing can be cut
     expect(t.deps.cropImage).not.toHaveBeenCalledWith(
@@ -401,9 +409,10 @@ describe('image pipeline', () => {
     held.forEach((done) => done());
     await flush();
     expect(t.state().cropLists?.heitouImageArray).toEqual(nose);
-    expect(t.host.setHeaderPaths).not.toHaveBeenCalledWith(
-      expect.arrayContaining([expect.stringContaining('OLD')]),
+    const headerPaths = (t.host.setState.mock.calls as [Partial<ReportState>][]).flatMap(
+      ([patch]) => patch.photoPaths ?? [],
     );
+    expect(headerPaths.some((path) => path.includes('OLD'))).toBe(false);
     t.controller.close();
   });
 

@@ -6,44 +6,37 @@ import {
 } from '../../../core/constants';
 import type { Subscription } from '../../../core/eventBus';
 import { logger } from '../../../core/logger';
-import type { UploadAnswer } from '../../../routes/routes';
+import type { ReadReport, UploadAnswer } from '../../../contract/report';
+import type { ApiResult } from '../../../service/api/result';
 import { defaultCropLists } from '../pipeline/cropLists';
 import { runImagePipeline, type PipelineSink } from '../pipeline/imagePipeline';
 import { filterImageFormat, filterImageList } from '../pipeline/imageUrl';
-import { pollSpectrumPics, type SpectrumPoll } from '../pipeline/spectrumPolling';
+import {
+  pollSpectrumPics,
+  type FetchSpectrum,
+  type SpectrumPoll,
+} from '../pipeline/spectrumPolling';
 import type { CropLists, PipelineDeps } from '../pipeline/types';
-import type { SectionItem } from '../sections/sectionProps';
 
 import { startConsentGate, type ConsentGate } from './consentGate';
-import {
-  filterHeadProblem,
-  isRecord,
-  listField,
-  recordField,
-  splitPlate,
-  textField,
-  titleContentFor,
-} from './reportProcessing';
-import type {
-  HeadProblemEntry,
-  PicOverviewRecord,
-  ReportState,
-  SummaryRecord,
-} from './reportState';
+import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
+import { emptyPicOverview, type ReportState } from './reportState';
 
-export const detailPath = 'skin_analysis/detail';
-export const picKeyPath = 'skin_analysis/picKey';
 /** iOS lets the new report settle before the camera screens close */
 export const nativeNoticeDelayMs = 200;
 
 export interface ReportStorage {
   readConsent(): Promise<string | null>;
   readGestation(): Promise<string | null>;
-  storeReport(record: Record<string, unknown>): Promise<void>;
+  storeReport(record: ReadReport): Promise<void>;
   removeReport(): Promise<void>;
 }
 
 export interface ReportControllerDeps extends PipelineDeps {
+  /** the report of a test; '' the latest (`fetchReportDetail`) */
+  detail(orderNo: string): Promise<ApiResult<ReadReport>>;
+  byPicKey(picKey: string): Promise<ApiResult<ReadReport>>;
+  spectrum: FetchSpectrum;
   /** gives back a crop no longer shown */
   releaseImage(uri: string): void;
   storage: ReportStorage;
@@ -55,7 +48,8 @@ export interface ReportControllerDeps extends PipelineDeps {
 export interface ReportHost {
   isRootPage: boolean;
   routeParams(): { orderNo?: string; picKey?: string };
-  requestResultClosure?(result: unknown): void;
+  /** the record shown, or null when there is none (a refusal, no report, a failure) */
+  requestResultClosure?(result: ReadReport | null): void;
   /** navigation parameters for the header (titleContent, shareAction, picInfoAction) */
   setParams(params: Record<string, unknown>): void;
   /** subscribes to the screen becoming visible; returns the unsubscribe */
@@ -64,8 +58,6 @@ export interface ReportHost {
   /** shareAction and picInfoAction, published once consent is known */
   headerActions(): Record<string, () => void>;
   setState(patch: Partial<ReportState>): void;
-  /** the portrait crops for the header's photo viewer */
-  setHeaderPaths(paths: string[]): void;
 }
 
 const textOf = (value: unknown): string =>
@@ -138,14 +130,14 @@ export class ReportController {
       return;
     }
     const { orderNo, picKey } = this.host.routeParams();
-    if (!stringIsEmpty(picKey)) this.fetchDataFromPicKey(textOf(picKey));
-    else this.fetchData(textOf(orderNo), false);
+    if (!stringIsEmpty(picKey)) this.fetchDataFromPicKey(picKey ?? '');
+    else this.fetchData(orderNo ?? '', false);
   }
 
   updateDataAfterSkinTest(answer: UploadAnswer | undefined): void {
     if (this.closed) return;
     this.afterTestStarted = true;
-    this.fetchData(textOf(answer?.orderNo), true, answer);
+    this.fetchData(answer?.orderNo ?? '', true, answer);
   }
 
   close(): void {
@@ -184,43 +176,41 @@ export class ReportController {
   }
 
   private fetchData(orderNo: string, afterTest: boolean, uploadAnswer?: UploadAnswer): void {
-    const params = orderNo === '' ? undefined : { orderNo };
-    this.deps.fetch(detailPath, 'GET', params).then(
-      (answer) => {
-        if (this.closed) return;
-        void this.handelFetchData(answer, afterTest, orderNo);
-        if (this.host.isRootPage) {
-          if (isRecord(answer)) void this.deps.storage.storeReport(answer);
-          else void this.deps.storage.removeReport();
-        }
-        if (afterTest) this.sendNativeNotice(uploadAnswer);
-      },
-      (error: unknown) => {
-        if (this.closed) return;
-        logger.info('fetchData', `detail failed: ${String(error)}`);
+    void this.deps.detail(orderNo).then((result) => {
+      if (this.closed) return;
+      if (result.kind === 'network' || result.kind === 'timeout') {
+        logger.info('fetchData', `detail failed: ${result.kind}`);
         void this.deps.storage.removeReport();
-        this.host.requestResultClosure?.(error);
+        this.host.requestResultClosure?.(null);
         this.host.setState({ loaded: true });
-      },
-    );
+        return;
+      }
+      // a refusal or an answer that is no record shows an empty report
+      const record = result.kind === 'ok' ? result.data : null;
+      void this.handelFetchData(record, afterTest, orderNo);
+      if (this.host.isRootPage) {
+        if (record) void this.deps.storage.storeReport(record);
+        else void this.deps.storage.removeReport();
+      }
+      if (afterTest) this.sendNativeNotice(uploadAnswer);
+    });
   }
 
   private fetchDataFromPicKey(picKey: string): void {
-    this.deps.fetch(picKeyPath, 'GET', { picKey }).then(
-      (answer) => {
-        if (!this.closed) void this.handelFetchData(answer, false, '');
-      },
-      (error: unknown) => {
-        if (this.closed) return;
-        logger.info('fetchDataFromPicKey', `picKey failed: ${String(error)}`);
+    void this.deps.byPicKey(picKey).then((result) => {
+      if (this.closed) return;
+      if (result.kind === 'network' || result.kind === 'timeout') {
+        logger.info('fetchDataFromPicKey', `picKey failed: ${result.kind}`);
         this.host.setState({ loaded: true });
-      },
-    );
+        return;
+      }
+      void this.handelFetchData(result.kind === 'ok' ? result.data : null, false, '');
+    });
   }
 
   private sendNativeNotice(uploadAnswer: UploadAnswer | undefined): void {
-    const picUrl = textOf(uploadAnswer?.picUrl);
-    const orderNo = textOf(uploadAnswer?.orderNo);
+    const picUrl = uploadAnswer?.picUrl ?? '';
+    const orderNo = uploadAnswer?.orderNo ?? '';
     if (!this.deps.isIOS) {
       this.deps.skinAnalyzeFinished(picUrl, orderNo);
       return;
@@ -233,28 +223,27 @@ export class ReportController {
   }
 
   private async handelFetchData(
-    answer: unknown,
+    record: ReadReport | null,
     afterTest: boolean,
     requestedOrderNo: string,
   ): Promise<void> {
     this.processing += 1;
     const mine = this.processing;
-    this.host.requestResultClosure?.(answer);
-    const analysisDate = textField(answer, 'analysisDate');
-    this.host.setParams({ titleContent: titleContentFor(analysisDate) });
+    this.host.requestResultClosure?.(record);
+    this.host.setParams({ titleContent: titleContentFor(record?.analysisDate ?? '') });
 
-    const headProblem = filterHeadProblem<HeadProblemEntry>(listField(answer, 'headProblem'));
-    const { sections, summary } = splitPlate<SectionItem>(listField(answer, 'plate'));
-    const picOverview = recordField<PicOverviewRecord>(answer, 'picOverview') ?? {};
-    const gender = isRecord(answer) && typeof answer.gender === 'number' ? answer.gender : 0;
-    const orderNo = textField(answer, 'orderNo');
-    const rawPics = listField(answer, 'pics');
+    const headProblem = filterHeadProblem(record?.headProblem ?? []);
+    const { sections, summary } = splitPlate(record?.plate ?? []);
+    const picOverview = record?.picOverview ?? emptyPicOverview;
+    const gender = record?.gender ?? 0;
+    const orderNo = record?.orderNo ?? '';
+    const rawPics = record?.pics ?? [];
 
     let pics: string[];
     if (afterTest) {
-      const first = filterImageFormat(typeof rawPics[0] === 'string' ? rawPics[0] : undefined);
+      const first = filterImageFormat(rawPics[0]);
       this.spectrumPoll?.cancel();
-      const poll = pollSpectrumPics(orderNo || requestedOrderNo, this.deps.fetch);
+      const poll = pollSpectrumPics(orderNo || requestedOrderNo, this.deps.spectrum);
       this.spectrumPoll = poll;
       const spectrum = await poll.result;
       if (this.spectrumPoll === poll) this.spectrumPoll = undefined;
@@ -265,22 +254,18 @@ export class ReportController {
     // a later answer, or the page closing, overtook this one while it waited
     if (this.closed || mine !== this.processing) return;
 
-    const sidePics = filterImageList(listField(answer, 'sidePics'));
+    const sidePics = filterImageList(record?.sidePics ?? []);
     const changed = orderNo !== this.shownOrderNo;
     this.shownOrderNo = orderNo;
     this.startPipeline(pics, sidePics, changed);
 
     this.host.setState({
-      picOverview,
       faceCropList: [pics.slice(0, 1), pics.slice(1, 4)],
       headerData: { gender, headProblem, picOverview },
-      analysisDate,
       data: sections,
-      summaryData: (summary ?? {}) as SummaryRecord,
+      summaryData: summary ?? null,
       orderNo,
-      pics,
-      sidePics,
-      attributes: recordField<Record<string, unknown>>(answer, 'attributes'),
+      attributes: record?.attributes ?? {},
       loaded: true,
       ...(changed ? { cropLists: this.cropLists, facePicSize: { w: 0, h: 0 } } : {}),
     });
@@ -293,13 +278,13 @@ export class ReportController {
     this.pipelineRun = run;
     if (changed) {
       this.cropLists = defaultCropLists();
-      this.host.setHeaderPaths(['', '', '', '']);
+      this.host.setState({ photoPaths: ['', '', '', ''] });
       // the earlier report's crops leave the screen with it
       this.releaseCrops();
     }
     if (pics.length === 0) return;
     const sink: PipelineSink = {
-      setHeaderPaths: (paths) => this.host.setHeaderPaths(paths),
+      setHeaderPaths: (paths) => this.host.setState({ photoPaths: paths }),
       setFaceCrops: (faceCropList, facePicSize) =>
         this.host.setState({ faceCropList, facePicSize }),
       setCropLists: (lists) => {

@@ -3,7 +3,12 @@ import { Image } from 'react-native';
 import { isIOS } from '../../../platform/flavour';
 import { RNCImageEditor } from '../../../platform/imageEditor';
 import { OpenNativeModule } from '../../../platform/openNativeModule';
-import { ZELHttpUtil } from '../../../service/ZELHttpUtil';
+import {
+  fetchPicDivide,
+  fetchReportByPicKey,
+  fetchReportDetail,
+  fetchSpectrum,
+} from '../../../service/api/report';
 import { ZELStorageManager } from '../../../service/ZELStorageManager';
 import { GestationKey, PrivacyKey, SkinRerportDataKey } from '../../../service/storageKeys';
 import { addListener } from '../../../core/eventBus';
@@ -24,7 +29,10 @@ export function getImageSize(uri: string): Promise<PixelSize> {
 
 /** The report page's data side wired to the app's service, stores and native module. */
 export const reportDeps: ReportControllerDeps = {
-  fetch: (path, method, params, signal) => ZELHttpUtil.fetch(path, method, params, signal),
+  detail: fetchReportDetail,
+  byPicKey: fetchReportByPicKey,
+  spectrum: fetchSpectrum,
+  picDivide: fetchPicDivide,
   cropImage: (uri, cropData) => RNCImageEditor.cropImage(uri, cropData),
   releaseImage: (uri) => RNCImageEditor.releaseImage(uri),
   getSize: getImageSize,

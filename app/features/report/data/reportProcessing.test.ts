@@ -1,8 +1,15 @@
-import { filterHeadProblem, splitPlate, textField, titleContentFor } from './reportProcessing';
+import { readReport } from '../../../contract/readReport';
+import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
 
-type Item = { type?: number; needImprove?: number; id: string };
-const item = (id: string, type: number, needImprove = 0): Item => ({ id, type, needImprove });
-const ids = (list: Item[]) => list.map((entry) => entry.id);
+type Raw = { type: unknown; needImprove?: number; barTitle: string };
+const item = (id: string, type: unknown, needImprove = 0): Raw => ({
+  type,
+  needImprove,
+  barTitle: id,
+});
+/** The plate of an answer, read as the app reads it, then split. */
+const split = (plate: unknown) => splitPlate(readReport({ plate })?.plate ?? []);
+const ids = (list: { barTitle: string }[]) => list.map((entry) => entry.barTitle);
 
 describe('splitPlate', () => {
   it.each([
@@ -25,11 +32,10 @@ describe('splitPlate', () => {
       undefined,
     ],
     ['the summary is no section', [item('s', 10), item('a', 0)], ['a'], 's'],
-    ['an unknown type is dropped', [item('a', 0), item('x', 16), item('y', -1)], ['a'], undefined],
     [
-      'a marked item goes first whatever its type',
-      [item('a', 0), item('x', 16, 1)],
-      ['x', 'a'],
+      'an unknown type is dropped, marked or not',
+      [item('a', 0), item('x', 16, 1), item('y', -1), item('z', '0')],
+      ['a'],
       undefined,
     ],
     [
@@ -39,39 +45,39 @@ describe('splitPlate', () => {
       undefined,
     ],
   ])('%s', (_name, plate, expected, summary) => {
-    const split = splitPlate<Item>(plate);
-    expect(ids(split.sections)).toEqual(expected);
-    expect(split.summary?.id).toBe(summary);
+    const result = split(plate);
+    expect(ids(result.sections)).toEqual(expected);
+    expect(result.summary?.barTitle).toBe(summary);
   });
 
   it.each([[undefined], ['失败'], [{}], [[null, 3, 'x']]])(
     'reads %p as an empty plate',
     (plate) => {
-      expect(splitPlate(plate)).toEqual({ sections: [], summary: undefined });
+      expect(split(plate)).toEqual({ sections: [], summary: undefined });
     },
   );
 });
 
 describe('filterHeadProblem', () => {
+  const labels = (headProblem: unknown) => readReport({ headProblem })?.headProblem ?? [];
+
   it('drops skin type, sensitivity, summary and unknown types', () => {
-    const list = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16].map((type) => ({
-      type,
-    }));
-    expect(filterHeadProblem<{ type: number }>(list).map((entry) => entry.type)).toEqual([
+    const list = labels(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16].map((type) => ({ type })),
+    );
+    expect(filterHeadProblem(list).map((entry) => entry.type)).toEqual([
       0, 1, 2, 3, 4, 5, 6, 9, 11, 12, 13, 14, 15,
     ]);
   });
 
   it.each([[undefined], ['x'], [[{ type: '0' }, null]]])('reads %p as no labels', (list) => {
-    expect(filterHeadProblem(list)).toEqual([]);
+    expect(filterHeadProblem(labels(list))).toEqual([]);
   });
 });
 
-describe('answer fields', () => {
-  it('builds the title line and tolerates a refusal text', () => {
+describe('title line', () => {
+  it('shows the date after its prefix', () => {
     expect(titleContentFor('2024-05-01 10:00')).toBe('测肤时间 2024-05-01 10:00');
-    expect(titleContentFor(undefined)).toBe('测肤时间 ');
-    expect(textField('没有权限', 'orderNo')).toBe('');
-    expect(textField({ orderNo: 42 }, 'orderNo')).toBe('42');
+    expect(titleContentFor('')).toBe('测肤时间 ');
   });
 });

@@ -1,37 +1,19 @@
+import type { HeadProblemLabel, ReadItem, ReadItemOf } from '../../../contract/report';
 import { SkinProblemType_Zongjie } from '../../../core/constants';
+import { problemCatalogue, problemEntry } from '../problemCatalogue';
 
-// Pure steps of turning a detail answer into what the page shows.
-
-/** Types that get a label on the face photograph (not skin type 7, sensitivity 8, summary 10). */
-export const labelledHeadTypes: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 11, 12, 13, 9, 14, 15];
-/** Types that are shown as a section (the summary 10 is not one). */
-export const sectionTypes: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15];
+// Pure steps of turning a report record into what the page shows.
 
 export const titleContentPrefix = '测肤时间 ';
 
-interface Typed {
-  type?: unknown;
-  needImprove?: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a list field; anything else reads as an empty list. */
-export function recordList<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 /** Keeps the head problems whose type gets a label, in order. */
-export function filterHeadProblem<T extends Typed>(list: unknown): T[] {
-  return recordList<T>(list).filter(
-    (entry) => typeof entry.type === 'number' && labelledHeadTypes.includes(entry.type),
-  );
+export function filterHeadProblem(list: readonly HeadProblemLabel[]): HeadProblemLabel[] {
+  return list.filter((entry) => problemEntry(entry.type)?.headLabel === true);
 }
 
-export interface PlateSplit<T> {
-  sections: T[];
-  summary: T | undefined;
+export interface PlateSplit {
+  sections: ReadItem[];
+  summary: ReadItemOf<10> | undefined;
 }
 
 /**
@@ -39,41 +21,19 @@ export interface PlateSplit<T> {
  * (a later mark replaces an earlier one), the type-10 item is the summary,
  * section types are listed, anything else is dropped.
  */
-export function splitPlate<T extends Typed>(plate: unknown): PlateSplit<T> {
-  let marked: T | undefined;
-  let summary: T | undefined;
-  const sections: T[] = [];
-  for (const item of recordList<T>(plate)) {
+export function splitPlate(plate: readonly ReadItem[]): PlateSplit {
+  let marked: ReadItem | undefined;
+  let summary: ReadItemOf<10> | undefined;
+  const sections: ReadItem[] = [];
+  for (const item of plate) {
     if (item.needImprove === 1) marked = item;
     else if (item.type === SkinProblemType_Zongjie) summary = item;
-    else if (typeof item.type === 'number' && sectionTypes.includes(item.type)) sections.push(item);
+    else if (problemCatalogue[item.type].section) sections.push(item);
   }
   return { sections: marked ? [marked, ...sections] : sections, summary };
 }
 
 /** The second line of the page title. */
-export function titleContentFor(analysisDate: unknown): string {
-  return titleContentPrefix + (typeof analysisDate === 'string' ? analysisDate : '');
+export function titleContentFor(analysisDate: string): string {
+  return titleContentPrefix + analysisDate;
 }
-
-/** A text field of the answer, or '' (the answer may be a refusal text). */
-export function textField(answer: unknown, field: string): string {
-  if (!isRecord(answer)) return '';
-  const value = answer[field];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-export function recordField<T extends object>(answer: unknown, field: string): T | undefined {
-  if (!isRecord(answer)) return undefined;
-  const value = answer[field];
-  return isRecord(value) ? (value as T) : undefined;
-}
-
-export function listField(answer: unknown, field: string): unknown[] {
-  if (!isRecord(answer)) return [];
-  const value = answer[field];
-  return Array.isArray(value) ? value : [];
-}
-
-export { isRecord };

@@ -1,69 +1,51 @@
+import type {
+  HeadProblemLabel,
+  PicOverview,
+  ReadItem,
+  ReadItemOf,
+  ReportAttributes,
+} from '../../../contract/report';
 import { defaultCropLists } from '../pipeline/cropLists';
 import type { CropLists, FaceCropList, FacePicSize } from '../pipeline/types';
-import type { SectionItem } from '../sections/sectionProps';
 
-/** One label on the face photograph. */
-export interface HeadProblemEntry {
-  type?: number;
-  title?: string;
-  level?: number;
-  [field: string]: unknown;
-}
-
-export interface PicOverviewRecord {
-  picUrl?: string;
-  width?: number;
-  height?: number;
-  [field: string]: unknown;
-}
-
-export interface SummaryRecord extends SectionItem {
-  skinScore?: number;
-  skinAge?: number;
-  evenness?: number;
-  hydration?: number;
-  fineness?: number;
-  sensitive?: number;
-  oiliness?: number;
-}
+export type SummaryRecord = ReadItemOf<10>;
 
 export interface HeaderData {
   gender: number;
-  headProblem: HeadProblemEntry[];
-  picOverview: PicOverviewRecord;
+  headProblem: HeadProblemLabel[];
+  picOverview: PicOverview;
 }
 
 /** Everything the page shows of one report. */
 export interface ReportState {
   headerData: HeaderData;
-  summaryData: SummaryRecord;
-  data: SectionItem[];
-  analysisDate: string;
+  /** the summary item; null while the report has none */
+  summaryData: SummaryRecord | null;
+  data: ReadItem[];
   orderNo: string;
-  picOverview: PicOverviewRecord;
-  pics: string[];
-  sidePics: string[];
-  attributes: Record<string, unknown> | undefined;
+  /** the detections, for the picture viewer */
+  attributes: ReportAttributes;
   gestation: string;
   loaded: boolean;
+  /** face, blue, red, brown portrait crops for the header; '' until cut */
+  photoPaths: string[];
   faceCropList: FaceCropList;
   facePicSize: FacePicSize;
   cropLists: CropLists;
 }
 
+export const emptyPicOverview: PicOverview = { picUrl: '', width: 0, height: 0 };
+
 export function initialReportState(): ReportState {
   return {
-    headerData: { gender: 0, headProblem: [], picOverview: {} },
-    summaryData: {},
+    headerData: { gender: 0, headProblem: [], picOverview: emptyPicOverview },
+    summaryData: null,
     data: [],
-    analysisDate: '',
     orderNo: '',
-    picOverview: {},
-    pics: [],
-    sidePics: [],
-    attributes: undefined,
+    attributes: {},
     gestation: '0',
     loaded: false,
+    photoPaths: [],
     faceCropList: [[], []],
     facePicSize: { w: 0, h: 0 },
     cropLists: defaultCropLists(),

@@ -1,3 +1,5 @@
+import type { ProblemType } from '../../../contract/report';
+import { readItem } from '../../../test/readItem';
 import { defaultCropLists } from '../pipeline/cropLists';
 
 import { sectionFor, type DispatchContext } from './itemDispatch';
@@ -31,8 +33,8 @@ describe('sectionFor', () => {
     [12, 'SkinReportDouyinItem', { itemType: 'doukeng' }],
     [13, 'SkinReportYandaiItem', {}],
     [14, 'SkinReportDouyinItem', { itemType: 'zhi', showStructImage: true }],
-  ])('type %i goes to %s', (type, name, extra) => {
-    const entry = sectionFor({ type }, context());
+  ] as [ProblemType, string, object][])('type %i goes to %s', (type, name, extra) => {
+    const entry = sectionFor(readItem(type), context());
     expect(entry?.name).toBe(name);
     expect(entry?.props).toMatchObject({ data: { type }, gender: 1, gestation: '1', ...extra });
     expect(entry?.props.cropImageArray).toBeDefined();
@@ -40,7 +42,7 @@ describe('sectionFor', () => {
 
   it('opens the picture viewer for the section type whatever the section passes', () => {
     const ctx = context();
-    const entry = sectionFor({ type: 14 }, ctx);
+    const entry = sectionFor(readItem(14), ctx);
     expect(entry?.props.cropImageArray).toEqual(['z']);
     entry?.props.originPicEnterAction?.(3);
     expect(ctx.originPicEnterAction).toHaveBeenCalledWith(14);
@@ -50,27 +52,30 @@ describe('sectionFor', () => {
     [0, 'doudou'],
     [3, 'zhouwen'],
     [5, 'heiyanquan'],
-  ])('type %i asks for the %s question dialog', (type, kind) => {
+  ] as [ProblemType, string][])('type %i asks for the %s question dialog', (type, kind) => {
     const ctx = context();
-    sectionFor({ type }, ctx)?.props.showQuestionAction?.();
+    sectionFor(readItem(type), ctx)?.props.showQuestionAction?.();
     expect(ctx.showQuestionAction).toHaveBeenCalledWith(kind);
   });
 
-  it.each([[9], [15]])('type %i offers no way into the picture viewer', (type) => {
-    const props = sectionFor({ type }, context())?.props;
-    expect(props?.originPicEnterAction).toBeUndefined();
-    expect(props?.cropImageArray).toBeUndefined();
-  });
+  it.each([[9], [15]] as [ProblemType][])(
+    'type %i offers no way into the picture viewer',
+    (type) => {
+      const props = sectionFor(readItem(type), context())?.props;
+      expect(props?.originPicEnterAction).toBeUndefined();
+      expect(props?.cropImageArray).toBeUndefined();
+    },
+  );
 
   it('gives the cure method only its item and the programme action', () => {
     const ctx = context();
-    expect(sectionFor({ type: 15 }, ctx)).toEqual({
+    expect(sectionFor(readItem(15), ctx)).toEqual({
       name: 'SkinReportCureMethod',
-      props: { data: { type: 15 }, pushToProgramme: ctx.pushToProgramme },
+      props: { data: readItem(15), pushToProgramme: ctx.pushToProgramme },
     });
   });
 
-  it.each([[10], [16], [undefined]])('type %p is an empty entry', (type) => {
-    expect(sectionFor({ type }, context())).toBeUndefined();
+  it('the summary is an empty entry', () => {
+    expect(sectionFor(readItem(10), context())).toBeUndefined();
   });
 });

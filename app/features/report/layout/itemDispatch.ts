@@ -1,21 +1,9 @@
+import type { ReadItem } from '../../../contract/report';
 import type { CropLists } from '../pipeline/types';
-import type { ReportNavigation, SectionItem, SectionProps } from '../sections/sectionProps';
+import { problemEntry, type QuestionKind, type SectionName } from '../problemCatalogue';
+import type { ReportNavigation, SectionProps } from '../sections/sectionProps';
 
-export type SectionName =
-  | 'SkinReportDoudouItem'
-  | 'SkinReportHeitouItem'
-  | 'SkinReportDouyinItem'
-  | 'SkinReportZhouwenItem'
-  | 'SkinReportMaoKongItem'
-  | 'SkinReportHeiyanquanItem'
-  | 'SkinReportMGCCItem'
-  | 'SkinReportFuzhiItem'
-  | 'SkinReportSensitiveItem'
-  | 'SkinReportSkincolorItem'
-  | 'SkinReportYandaiItem'
-  | 'SkinReportCureMethod';
-
-export type QuestionKind = 'doudou' | 'zhouwen' | 'heiyanquan';
+export type { QuestionKind, SectionName };
 
 export interface DispatchContext {
   navigation?: ReportNavigation;
@@ -36,84 +24,35 @@ export interface SectionEntry {
   props: SectionProps;
 }
 
-interface Rule {
-  name: SectionName;
-  crops?: keyof CropLists;
-  extra?: (ctx: DispatchContext) => Partial<SectionProps>;
-}
-
-const question = (kind: QuestionKind) => (ctx: DispatchContext) => ({
-  showQuestionAction: () => ctx.showQuestionAction(kind),
-});
-
-const rules: Record<number, Rule> = {
-  0: { name: 'SkinReportDoudouItem', crops: 'anceImageArry', extra: question('doudou') },
-  1: { name: 'SkinReportHeitouItem', crops: 'heitouImageArray' },
-  2: {
-    name: 'SkinReportDouyinItem',
-    crops: 'sebanImagePathArray',
-    extra: () => ({ itemType: 'seban', showStructImage: true }),
-  },
-  3: { name: 'SkinReportZhouwenItem', crops: 'zhouwenImagePathArry', extra: question('zhouwen') },
-  4: { name: 'SkinReportMaoKongItem', crops: 'maokongImagePathArray' },
-  5: {
-    name: 'SkinReportHeiyanquanItem',
-    crops: 'heiyanquanYandaiImagePathArry',
-    extra: question('heiyanquan'),
-  },
-  6: { name: 'SkinReportMGCCItem', crops: 'MGCCImagePathArray' },
-  7: {
-    name: 'SkinReportFuzhiItem',
-    crops: 'fuzhiImagePathArray',
-    extra: (ctx) => ({ oiliness: ctx.oiliness }),
-  },
-  8: {
-    name: 'SkinReportSensitiveItem',
-    crops: 'minganImagePathArray',
-    extra: (ctx) => ({ orderNo: ctx.orderNo, sensitive: ctx.sensitive ?? 0 }),
-  },
-  9: { name: 'SkinReportSkincolorItem' },
-  11: {
-    name: 'SkinReportDouyinItem',
-    crops: 'douyinAndDoukenImagePathArray',
-    extra: () => ({ itemType: 'douyin' }),
-  },
-  12: {
-    name: 'SkinReportDouyinItem',
-    crops: 'douyinAndDoukenImagePathArray',
-    extra: () => ({ itemType: 'doukeng' }),
-  },
-  13: { name: 'SkinReportYandaiItem', crops: 'heiyanquanYandaiImagePathArry' },
-  14: {
-    name: 'SkinReportDouyinItem',
-    crops: 'zhiImagePathArray',
-    extra: () => ({ itemType: 'zhi', showStructImage: true }),
-  },
-};
-
-/** Which section shows an item, with the settings its type gets; undefined for an empty entry. */
-export function sectionFor(item: SectionItem, ctx: DispatchContext): SectionEntry | undefined {
+/** Which section shows an item, with the settings its type gets; undefined for a type without one. */
+export function sectionFor(item: ReadItem, ctx: DispatchContext): SectionEntry | undefined {
   const type = item.type;
+  const entry = problemEntry(type);
+  if (!entry?.section) return undefined;
+  // the closing advice takes its item and the programme link only
   if (type === 15) {
-    return {
-      name: 'SkinReportCureMethod',
-      props: { data: item, pushToProgramme: ctx.pushToProgramme },
-    };
+    return { name: entry.section, props: { data: item, pushToProgramme: ctx.pushToProgramme } };
   }
-  const rule = type === undefined ? undefined : rules[type];
-  if (!rule || type === undefined) return undefined;
+  const { question } = entry;
   const props: SectionProps = {
     data: item,
     navigation: ctx.navigation,
     pushToProgramme: ctx.pushToProgramme,
     gender: ctx.gender,
     gestation: ctx.gestation,
-    ...rule.extra?.(ctx),
   };
-  if (rule.crops) {
-    props.cropImageArray = ctx.cropLists[rule.crops];
+  if (question) props.showQuestionAction = () => ctx.showQuestionAction(question);
+  if (entry.itemType) props.itemType = entry.itemType;
+  if (entry.showStructImage) props.showStructImage = true;
+  if (type === 7) props.oiliness = ctx.oiliness;
+  if (type === 8) {
+    props.orderNo = ctx.orderNo;
+    props.sensitive = ctx.sensitive ?? 0;
+  }
+  if (entry.crops) {
+    props.cropImageArray = ctx.cropLists[entry.crops];
     // the viewer opens on the section's own type, whatever the section passes
     props.originPicEnterAction = () => ctx.originPicEnterAction(type);
   }
-  return { name: rule.name, props };
+  return { name: entry.section, props };
 }

@@ -1,3 +1,5 @@
+import { reportApiFake } from '../../../test/serviceFake';
+
 import { runImagePipeline, type PipelineSink } from './imagePipeline';
 import type { CropData, PipelineDeps, PixelSize } from './types';
 
@@ -30,13 +32,21 @@ const sizes: Record<string, PixelSize> = {
 const rectKey = ({ offset, size }: CropData) =>
   `${offset.x},${offset.y},${size.width},${size.height}`;
 
-function makeDeps(overrides: Partial<PipelineDeps> = {}) {
+type RawFetch = Parameters<typeof reportApiFake>[0];
+
+function makeDeps(overrides: Partial<PipelineDeps> & { fetch?: RawFetch } = {}) {
   const fetch = jest.fn(async (_path: string, _m?: string, params?: Record<string, unknown>) =>
     params?.pic === 'p0' ? regions : { nose: box(-5, 10, 30, 150) },
   );
   const cropImage = jest.fn(async (uri: string, rect: CropData) => `crop:${uri}:${rectKey(rect)}`);
   const getSize = jest.fn(async (uri: string) => sizes[uri] ?? { width: 10, height: 20 });
-  const deps: PipelineDeps = { fetch, cropImage, getSize, ...overrides };
+  const { fetch: given, ...rest } = overrides;
+  const deps: PipelineDeps = {
+    picDivide: reportApiFake(given ?? fetch).picDivide,
+    cropImage,
+    getSize,
+    ...rest,
+  };
   return { deps, fetch, cropImage, getSize };
 }
 
@@ -136,14 +146,17 @@ describe('runImagePipeline', () => {
     ['pic_divide fails', { fetch: jest.fn(async () => Promise.reject(new Error('net'))) }, pics],
     ['pic_divide is refused', { fetch: jest.fn(async () => '参数错误') }, pics],
     ['only the face photograph', {}, ['p0']],
-  ])('makes no crops when %s', async (_name, overrides: Partial<PipelineDeps>, input) => {
-    const { deps, cropImage } = makeDeps(overrides);
-    const sink = makeSink();
-    await run(deps, sink, [], input);
-    expect(cropImage).not.toHaveBeenCalled();
-    expect(sink.setCropLists).not.toHaveBeenCalled();
-    expect(sink.setHeaderPaths).not.toHaveBeenCalled();
-  });
+  ] as [string, Parameters<typeof makeDeps>[0], string[]][])(
+    'makes no crops when %s',
+    async (_name, overrides, input) => {
+      const { deps, cropImage } = makeDeps(overrides);
+      const sink = makeSink();
+      await run(deps, sink, [], input);
+      expect(cropImage).not.toHaveBeenCalled();
+      expect(sink.setCropLists).not.toHaveBeenCalled();
+      expect(sink.setHeaderPaths).not.toHaveBeenCalled();
+    },
+  );
 
   it('puts the two side crops around the front blackheads crop', async () => {
     const { deps } = makeDeps();

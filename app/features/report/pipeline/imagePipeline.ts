@@ -3,7 +3,7 @@ import { logger } from '../../../core/logger';
 import { buildCropLists, withSideCrops } from './cropLists';
 import { clampedRect, portraitRect, regionRect } from './cropRects';
 import { cropWithRetry } from './cropWithRetry';
-import { isRegionAnswer, readFaceRegions, regionOrder } from './faceRegions';
+import { faceRegionsOf, regionOrder } from './faceRegions';
 import type {
   CropLists,
   FaceCropList,
@@ -12,8 +12,6 @@ import type {
   PipelineDeps,
   PixelSize,
 } from './types';
-
-export const picDividePath = 'skin_analysis/pic_divide';
 
 /** Where the pipeline hands its results; nothing is called once the run is stale. */
 export interface PipelineSink {
@@ -37,10 +35,9 @@ async function fetchRegions(
   pic: string,
   signal: AbortSignal,
 ): Promise<FaceRegions> {
-  const answer = await deps.fetch(picDividePath, 'GET', { pic }, signal);
-  // a text in place of a record is the service's refusal
-  if (!isRegionAnswer(answer)) throw new Error('pic_divide refused');
-  return readFaceRegions(answer);
+  const result = await deps.picDivide(pic, signal);
+  if (result.kind !== 'ok') throw new Error(`pic_divide failed: ${result.kind}`);
+  return faceRegionsOf(result.data);
 }
 
 /**

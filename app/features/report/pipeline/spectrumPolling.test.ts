@@ -1,4 +1,5 @@
-import { pollSpectrumPics, spectrumPath } from './spectrumPolling';
+import { reportApiFake } from '../../../test/serviceFake';
+import { pollSpectrumPics } from './spectrumPolling';
 
 const suffix = '?x-oss-process=image/resize,w_1280,h_1280';
 
@@ -18,10 +19,15 @@ describe('pollSpectrumPics', () => {
       (_p: string, _m?: string, _params?: Record<string, unknown>, _s?: AbortSignal) =>
         new Promise<unknown>((resolve) => answers.push(resolve)),
     );
-    const poll = pollSpectrumPics('A1', fetch);
+    const poll = pollSpectrumPics('A1', reportApiFake(fetch).spectrum);
     await tick(3);
     expect(fetch).toHaveBeenCalledTimes(3);
-    expect(fetch).toHaveBeenCalledWith(spectrumPath, 'GET', { orderNo: 'A1' }, expect.any(Object));
+    expect(fetch).toHaveBeenCalledWith(
+      'skin_analysis/spectrum',
+      'GET',
+      { orderNo: 'A1' },
+      expect.any(Object),
+    );
 
     answers[0]({ pics: [] });
     answers[1]({ pics: ['b.jpg', 'r.jpg', 'w.jpg'] });
@@ -38,7 +44,7 @@ describe('pollSpectrumPics', () => {
 
   it('keeps going on empty answers and ends empty after 21 requests', async () => {
     const fetch = jest.fn(async () => ({ pics: [] }));
-    const poll = pollSpectrumPics('A1', fetch);
+    const poll = pollSpectrumPics('A1', reportApiFake(fetch).spectrum);
     const done = jest.fn();
     void poll.result.then(done);
     await tick(21);
@@ -55,7 +61,7 @@ describe('pollSpectrumPics', () => {
       .fn()
       .mockResolvedValueOnce('还在分析')
       .mockRejectedValueOnce(new Error('netError'));
-    const poll = pollSpectrumPics('A1', fetch);
+    const poll = pollSpectrumPics('A1', reportApiFake(fetch).spectrum);
     await tick(2);
     await expect(poll.result).resolves.toEqual([]);
     await tick(3);
@@ -67,7 +73,7 @@ describe('pollSpectrumPics', () => {
       (_p: string, _m?: string, _params?: Record<string, unknown>, _s?: AbortSignal) =>
         new Promise<unknown>(() => undefined),
     );
-    const poll = pollSpectrumPics('A1', fetch);
+    const poll = pollSpectrumPics('A1', reportApiFake(fetch).spectrum);
     await tick();
     poll.cancel();
     await expect(poll.result).resolves.toEqual([]);

@@ -1,12 +1,17 @@
 import { logger } from '../../../core/logger';
+import type { SpectrumAnswer } from '../../../contract/report';
+import type { ApiResult } from '../../../service/api/result';
 
 import { filterImageList } from './imageUrl';
-import type { PipelineDeps } from './types';
 
-export const spectrumPath = 'skin_analysis/spectrum';
 export const spectrumPollMs = 100;
 /** the poll ends at the first tick after this many requests */
 export const spectrumPollLimit = 20;
+
+export type FetchSpectrum = (
+  orderNo: string,
+  signal?: AbortSignal,
+) => Promise<ApiResult<SpectrumAnswer>>;
 
 export interface SpectrumPoll {
   /** processed addresses of blue, red and brown; empty when the poll ended without them */
@@ -15,18 +20,13 @@ export interface SpectrumPoll {
   cancel(): void;
 }
 
-function picsOf(answer: unknown): unknown[] {
-  if (typeof answer !== 'object' || answer === null) return [];
-  const pics = (answer as { pics?: unknown }).pics;
-  return Array.isArray(pics) ? pics : [];
-}
-
 /**
  * Asks for the spectrum pictures every 100 ms, not waiting for earlier answers.
  * Ends on the first answer with pictures, on a failed request, or at the first
- * tick after 21 requests without pictures.
+ * tick after 21 requests without pictures. A refusal or an answer that is not
+ * a record counts as one without pictures.
  */
-export function pollSpectrumPics(orderNo: string, fetch: PipelineDeps['fetch']): SpectrumPoll {
+export function pollSpectrumPics(orderNo: string, fetchSpectrum: FetchSpectrum): SpectrumPoll {
   const controller = new AbortController();
   let counter = 0;
   let finished = false;
@@ -50,17 +50,16 @@ export function pollSpectrumPics(orderNo: string, fetch: PipelineDeps['fetch']):
       return;
     }
     counter += 1;
-    fetch(spectrumPath, 'GET', { orderNo }, controller.signal).then(
-      (answer) => {
-        const pics = picsOf(answer);
-        if (pics.length > 0) finish(filterImageList(pics));
-      },
-      (error: unknown) => {
+    void fetchSpectrum(orderNo, controller.signal).then((answer) => {
+      if (answer.kind === 'network' || answer.kind === 'timeout') {
         if (finished) return;
-        logger.info('pollSpectrumPics', `request failed: ${String(error)}`);
+        logger.info('pollSpectrumPics', `request failed: ${answer.kind}`);
         finish([]);
-      },
-    );
+        return;
+      }
+      const pics = answer.kind === 'ok' ? answer.data.pics : [];
+      if (pics.length > 0) finish(filterImageList(pics));
+    });
   }, spectrumPollMs);
 
   return { result, cancel: () => finish([]) };

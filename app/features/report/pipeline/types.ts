@@ -1,4 +1,6 @@
+import type { FaceRegionName, PicDivideAnswer } from '../../../contract/report';
 import type { CropData } from '../../../platform/imageEditor/types';
+import type { ApiResult } from '../../../service/api/result';
 
 export type { CropData };
 
@@ -10,8 +12,7 @@ export interface Box {
   y2: number;
 }
 
-export type FaceRegionName =
-  'forehead' | 'chin' | 'right_cheek' | 'left_cheek' | 'nose' | 'glabella' | 'face' | 'eyes';
+export type { FaceRegionName };
 
 /** The answer of `skin_analysis/pic_divide`, read into boxes; any box may be missing. */
 export type FaceRegions = Partial<Record<FaceRegionName, Box>>;
@@ -52,12 +53,8 @@ export interface CropLists {
 
 /** What the pipeline needs from the outside world. */
 export interface PipelineDeps {
-  fetch(
-    path: string,
-    method?: 'GET' | 'POST',
-    params?: Record<string, unknown>,
-    signal?: AbortSignal,
-  ): Promise<unknown>;
+  /** the face regions of a picture (`fetchPicDivide`) */
+  picDivide(pic: string, signal?: AbortSignal): Promise<ApiResult<PicDivideAnswer>>;
   cropImage(uri: string, cropData: CropData): Promise<string>;
   getSize(uri: string): Promise<PixelSize>;
 }

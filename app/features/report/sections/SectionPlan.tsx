@@ -1,6 +1,5 @@
-import { listValue, textValue } from './fieldValues';
 import { fullPlanAction } from './sectionLayout';
-import type { ProductRecord, SectionProps, TreatmentRecord } from './sectionProps';
+import type { SectionProps } from './sectionProps';
 import { SkinReportTreatmentPlanComponent } from './SkinReportTreatmentPlanComponent';
 
 /** The plan block of a section, fed from its item. */
@@ -12,13 +11,12 @@ export function SectionPlan({
   withAdvice?: boolean;
 }) {
   const { data } = props;
-  const medical = data.medicalMakeups;
   return (
     <SkinReportTreatmentPlanComponent
-      type={typeof data.type === 'number' ? data.type : -1}
-      medicalMakeups={Array.isArray(medical) ? (medical as TreatmentRecord[]) : null}
-      makeups={listValue<ProductRecord>(data.makeups)}
-      easySolution={withAdvice ? textValue(data.easySolution) : undefined}
+      type={data.type}
+      medicalMakeups={data.medicalMakeups}
+      makeups={data.makeups}
+      easySolution={withAdvice ? data.easySolution : undefined}
       gestation={props.gestation ?? '0'}
       pushToProgramme={fullPlanAction(props)}
     />

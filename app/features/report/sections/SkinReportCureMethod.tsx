@@ -1,26 +1,23 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFMedium } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { listValue, recordValue, textValue } from './fieldValues';
 import { sectionStyles } from './sectionLayout';
-import type { ProductRecord, SectionProps } from './sectionProps';
+import type { SectionProps } from './sectionProps';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportTreatmentPlanComponent } from './SkinReportTreatmentPlanComponent';
 
 /** The closing section: one recommended product per category. */
-export function SkinReportCureMethod({ data }: SectionProps) {
-  const categories = listValue(data.reMakeups).map(recordValue);
+export function SkinReportCureMethod({ data }: SectionProps<ReadItemOf<15>>) {
+  const categories = data.reMakeups;
   return (
     <View style={sectionStyles.section} testID="report.section.15">
       <SkinReportItemsCommonView data={data} />
       {categories.map((category, i) => (
         <View key={i} testID="report.cure.category">
-          <Text style={styles.category}>{textValue(category.category)}</Text>
-          <SkinReportTreatmentPlanComponent
-            type={15}
-            makeups={listValue<ProductRecord>(category.makeups)}
-          />
+          <Text style={styles.category}>{category.category}</Text>
+          <SkinReportTreatmentPlanComponent type={15} makeups={category.makeups} />
         </View>
       ))}
     </View>

@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { sw } from '../reportScale';
@@ -12,7 +13,7 @@ import { SkinReportQuestionLink } from './SkinReportQuestionLink';
 import { SkinReportStructureImage } from './SkinReportStructureImage';
 
 /** Acne: type chart, link to the type dialog, region crops, plan. */
-export function SkinReportDoudouItem(props: SectionProps) {
+export function SkinReportDoudouItem(props: SectionProps<ReadItemOf<0>>) {
   const { data, cropImageArray, originPicEnterAction, showQuestionAction } = props;
   const chartWidth = sectionContentWidth / sw(1);
   return (

@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { sectionStyles } from './sectionLayout';
@@ -10,7 +11,7 @@ import { SkinReportStructureImage, structurePictures } from './SkinReportStructu
 const galleryTypes = [2, 11, 12, 14];
 
 /** Spots, moles, acne marks and acne pits: counts per region with their crops. */
-export function SkinReportDouyinItem(props: SectionProps) {
+export function SkinReportDouyinItem(props: SectionProps<ReadItemOf<2 | 11 | 12 | 14>>) {
   const { data, itemType, showStructImage = false, cropImageArray, originPicEnterAction } = props;
   const spotLike = itemType === 'seban' || itemType === 'zhi';
   return (

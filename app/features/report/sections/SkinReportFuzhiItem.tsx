@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { sectionStyles } from './sectionLayout';
@@ -7,7 +8,7 @@ import { SkinReportFuzhiSubItem } from './SkinReportFuzhiSubItem';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 
 /** Skin type: the oil-water bar, the five regions and the plan. */
-export function SkinReportFuzhiItem(props: SectionProps) {
+export function SkinReportFuzhiItem(props: SectionProps<ReadItemOf<7>>) {
   const { data, oiliness, cropImageArray, originPicEnterAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.7">

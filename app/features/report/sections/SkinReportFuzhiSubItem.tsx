@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontPFRegular, grayTextColor } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { numberValue } from './fieldValues';
 import { skinTypeEntries } from './sectionEntries';
-import type { SectionItem } from './sectionProps';
+import type { ReadItemOf } from '../../../contract/report';
 import { oilinessColors } from './sectionRules';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportLevelProgressView } from './SkinReportLevelProgressView';
@@ -16,12 +15,12 @@ export function SkinReportFuzhiSubItem({
   cropImageArray = [],
   originPicEnterAction,
 }: {
-  data: SectionItem;
+  data: ReadItemOf<7>;
   oiliness?: number;
   cropImageArray?: string[];
   originPicEnterAction?: (usePhotoIndex?: number) => void;
 }) {
-  const score = numberValue(oiliness);
+  const score = oiliness;
   const colors = oilinessColors(score);
   return (
     <View>

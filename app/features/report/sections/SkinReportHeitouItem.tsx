@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { blackheadEntries } from './sectionEntries';
@@ -9,7 +10,7 @@ import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Blackheads: nose crops in one row, the skin structure picture, plan. */
-export function SkinReportHeitouItem(props: SectionProps) {
+export function SkinReportHeitouItem(props: SectionProps<ReadItemOf<1>>) {
   const { data, cropImageArray, originPicEnterAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.1">

@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { darkCircleEntries } from './sectionEntries';
@@ -11,7 +12,7 @@ import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportQuestionLink } from './SkinReportQuestionLink';
 
 /** Dark circles: portrait, link to the dialog, both eyes with the kinds found, plan. */
-export function SkinReportHeiyanquanItem(props: SectionProps) {
+export function SkinReportHeiyanquanItem(props: SectionProps<ReadItemOf<5>>) {
   const { data, gender, cropImageArray, originPicEnterAction, showQuestionAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.5">

@@ -2,16 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFBold, fontPFRegular, grayTextColor } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { textValue } from './fieldValues';
 import type { SectionItem } from './sectionProps';
 
 /** Heading block every section begins with: title, and the description when there is one. */
 export function SkinReportItemsCommonView({ data }: { data: SectionItem }) {
-  const desc = textValue(data.desc);
+  const desc = data.desc;
   return (
     <View style={styles.box}>
       <Text style={styles.title} testID="report.section.title">
-        {textValue(data.plateTitle)}
+        {data.plateTitle}
       </Text>
       {desc ? (
         <Text style={styles.desc} testID="report.section.desc">

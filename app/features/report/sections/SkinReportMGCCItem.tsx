@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { rosaceaEntries } from './sectionEntries';
@@ -8,7 +9,7 @@ import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 
 /** Rosacea: the red-light crops of the regions where redness was found, plan. */
-export function SkinReportMGCCItem(props: SectionProps) {
+export function SkinReportMGCCItem(props: SectionProps<ReadItemOf<6>>) {
   const { data, cropImageArray, originPicEnterAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.6">

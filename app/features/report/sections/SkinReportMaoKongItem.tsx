@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { poreEntries } from './sectionEntries';
@@ -9,7 +10,7 @@ import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Enlarged pores: structure picture, forehead and cheeks, plan. */
-export function SkinReportMaoKongItem(props: SectionProps) {
+export function SkinReportMaoKongItem(props: SectionProps<ReadItemOf<4>>) {
   const { data, cropImageArray, originPicEnterAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.4">

@@ -1,10 +1,10 @@
 import type { CropKind } from './cropGallery';
 import { markEntries } from './sectionEntries';
-import type { SectionItem } from './sectionProps';
+import type { ReadItemOf } from '../../../contract/report';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 
 /** Gallery kind by item type: moles, spots, acne marks, otherwise acne pits. */
-export function markKindForType(type: unknown): CropKind {
+export function markKindForType(type: number): CropKind {
   if (type === 14) return 'zhi';
   if (type === 2) return 'seban';
   if (type === 11) return 'douyin';
@@ -17,7 +17,7 @@ export function SkinReportSebanSubItem({
   cropImageArray,
   originPicEnterAction,
 }: {
-  data: SectionItem;
+  data: ReadItemOf<2 | 11 | 12 | 14>;
   cropImageArray?: string[];
   originPicEnterAction?: (usePhotoIndex?: number) => void;
 }) {

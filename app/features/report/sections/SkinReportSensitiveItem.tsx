@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,7 +9,6 @@ import {
   grayTextColor,
 } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { numberValue, textValue } from './fieldValues';
 import { cheekEntries } from './sectionEntries';
 import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
@@ -46,11 +46,11 @@ function SensitiveScale() {
 }
 
 /** Sensitivity: an invitation to the questionnaire, or its result with the tolerance bar. */
-export function SkinReportSensitiveItem(props: SectionProps) {
+export function SkinReportSensitiveItem(props: SectionProps<ReadItemOf<8>>) {
   const { data, gender, orderNo, navigation, cropImageArray, originPicEnterAction } = props;
   const testAction = () => navigation?.navigate('sensitiveTest', { gender, orderNo });
 
-  if (!textValue(data.level)) {
+  if (!data.level) {
     return (
       <View style={sectionStyles.section} testID="report.section.8">
         <SkinReportItemsCommonView data={data} />
@@ -62,7 +62,7 @@ export function SkinReportSensitiveItem(props: SectionProps) {
     );
   }
 
-  const score = numberValue(props.sensitive);
+  const score = props.sensitive ?? 0;
   const colors = sensitiveColors(score);
   const levelType = data.levelType;
   const showCrops = levelType !== 0 && levelType !== 1;

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { blueColor, fontPFRegular, grayTextColor, isInstalledJD } from '../../../core/constants';
 import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
 import { sw } from '../reportScale';
-import { textValue } from './fieldValues';
 import { PlanItemRow } from './PlanItemRow';
-import type { ProductRecord } from './sectionProps';
+import type { ProductRecord } from '../../../contract/report';
 
 interface Props {
   data: ProductRecord;
@@ -18,11 +17,11 @@ interface Props {
 export function SkinReportSkinProtectPlanItem({ data, onDetail }: Props) {
   // taken once, when the row is made
   const [showDetail] = useState(isInstalledJD);
-  const reason = textValue(data.recommendReason);
-  const usage = textValue(data.usage);
+  const reason = data.recommendReason;
+  const usage = data.usage;
   const openDetail = () => {
     if (onDetail) onDetail(data);
-    else openJDWithUrlOrId(textValue(data.jdUrl), textValue(data.jd_id));
+    else openJDWithUrlOrId(data.jdUrl, String(data.jd_id));
   };
   const detail = showDetail ? (
     <Pressable style={styles.pill} onPress={openDetail} testID="report.plan.productDetail">
@@ -30,12 +29,7 @@ export function SkinReportSkinProtectPlanItem({ data, onDetail }: Props) {
     </Pressable>
   ) : null;
   return (
-    <PlanItemRow
-      testID="report.plan.product"
-      pic={textValue(data.pic)}
-      title={textValue(data.title)}
-      trailing={detail}
-    >
+    <PlanItemRow testID="report.plan.product" pic={data.pic} title={data.title} trailing={detail}>
       {reason ? (
         <Text style={styles.reason} numberOfLines={2}>
           {reason}

@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFMedium, fontPFRegular } from '../../../core/constants';
@@ -16,7 +17,7 @@ function ScaleRow({
 }: {
   name: string;
   steps: readonly ColourStep[];
-  marked: unknown;
+  marked: number | null;
 }) {
   return (
     <View style={styles.row}>
@@ -37,7 +38,7 @@ function ScaleRow({
 }
 
 /** Skin colour: where the skin lies on the brightness and hue scales. */
-export function SkinReportSkincolorItem(props: SectionProps) {
+export function SkinReportSkincolorItem(props: SectionProps<ReadItemOf<9>>) {
   const { data } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.9">

@@ -12,16 +12,15 @@ import {
   lineWidth,
 } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { textValue } from './fieldValues';
 import { planButtonTitle, planRows, planTitle } from './planRule';
-import type { ProductRecord, TreatmentRecord } from './sectionProps';
+import type { ProductRecord, TreatmentRecord } from '../../../contract/report';
 import { SkinReportSkinProtectPlanItem } from './SkinReportSkinProtectPlanItem';
 import { SkinReportTreatmentPlanItem } from './SkinReportTreatmentPlanItem';
 
 interface Props {
   type: number;
   medicalMakeups?: TreatmentRecord[] | null;
-  makeups?: ProductRecord[] | null;
+  makeups?: ProductRecord[];
   easySolution?: string;
   gestation?: string;
   /** the full-plan button */
@@ -41,7 +40,7 @@ export function SkinReportTreatmentPlanComponent({
   if (!plan) return null;
   const title = planTitle(type);
   const buttonTitle = planButtonTitle(type);
-  const advice = textValue(easySolution);
+  const advice = easySolution ?? '';
   return (
     <View style={styles.block} testID="report.plan">
       {title ? (
@@ -51,16 +50,14 @@ export function SkinReportTreatmentPlanComponent({
       ) : null}
       {advice ? <Text style={styles.advice}>{advice}</Text> : null}
       <View style={styles.rows}>
-        {plan.rows.map((row, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <View style={styles.separator} /> : null}
-            {plan.kind === 'treatments' ? (
-              <SkinReportTreatmentPlanItem data={row} />
-            ) : (
-              <SkinReportSkinProtectPlanItem data={row} />
-            )}
-          </Fragment>
-        ))}
+        {plan.kind === 'treatments'
+          ? plan.rows.map((row, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <View style={styles.separator} /> : null}
+                <SkinReportTreatmentPlanItem data={row} />
+              </Fragment>
+            ))
+          : plan.rows.map((row, i) => <SkinReportSkinProtectPlanItem key={i} data={row} />)}
       </View>
       {buttonTitle ? (
         <Pressable

@@ -2,20 +2,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fontPFRegular, grayTextColor } from '../../../core/constants';
 import { sw } from '../reportScale';
-import { textValue } from './fieldValues';
 import { PlanItemRow } from './PlanItemRow';
-import type { TreatmentRecord } from './sectionProps';
+import type { TreatmentRecord } from '../../../contract/report';
 
 /** One treatment: picture, name on one line, usage on up to two. */
 export function SkinReportTreatmentPlanItem({ data }: { data: TreatmentRecord }) {
   return (
-    <PlanItemRow
-      testID="report.plan.treatment"
-      pic={textValue(data.pic)}
-      title={textValue(data.title)}
-    >
+    <PlanItemRow testID="report.plan.treatment" pic={data.pic} title={data.title}>
       <Text style={styles.usage} numberOfLines={2} ellipsizeMode="tail">
-        {textValue(data.usage)}
+        {data.usage}
       </Text>
     </PlanItemRow>
   );

@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { eyeBagEntries } from './sectionEntries';
@@ -10,7 +11,7 @@ import { SkinReportCropImageView } from './SkinReportCropImageView';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 
 /** Eye bags: portrait, the crop of both eyes, plan without advice. */
-export function SkinReportYandaiItem(props: SectionProps) {
+export function SkinReportYandaiItem(props: SectionProps<ReadItemOf<13>>) {
   const { data, gender, cropImageArray, originPicEnterAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.13">

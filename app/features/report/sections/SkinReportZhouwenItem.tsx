@@ -1,3 +1,4 @@
+import type { ReadItemOf } from '../../../contract/report';
 import { View } from 'react-native';
 
 import { wrinkleEntries } from './sectionEntries';
@@ -10,7 +11,7 @@ import { SkinReportQuestionLink } from './SkinReportQuestionLink';
 import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
 /** Wrinkles: structure picture, link to the type dialog, regions and eyes, plan. */
-export function SkinReportZhouwenItem(props: SectionProps) {
+export function SkinReportZhouwenItem(props: SectionProps<ReadItemOf<3>>) {
   const { data, cropImageArray, originPicEnterAction, showQuestionAction } = props;
   return (
     <View style={sectionStyles.section} testID="report.section.3">

@@ -9,26 +9,29 @@ import {
   type CropKind,
 } from './cropGallery';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
+import type { ProblemType } from '../../../contract/report';
+import { readItem } from '../../../test/readItem';
 
 const entry = (title: string) => ({ title, imagePath: '' });
 
 describe('galleryHeadline', () => {
-  it.each<[CropKind, Record<string, unknown>, string | null]>([
-    ['heitou', { blackHeadNum: 12 }, '检测到黑头：12颗'],
-    ['seban', { skinSpotNum: 5 }, '检测到色斑：5颗'],
-    ['zhi', { moleNum: 2 }, '检测到痣：2颗'],
-    ['mgcc', {}, '皮肤泛红情况'],
-    ['minganxing', {}, '皮肤泛红情况'],
-    ['zhouwen', {}, '检测到皱纹'],
-    ['maokong', {}, '检测到毛孔粗大'],
-    ['heiyanquan', {}, '检测到黑眼圈'],
-    ['yandai', {}, '检测到眼袋'],
-    ['doukeng', { acnePitNum: 4 }, '检测到痘坑：4个'],
-    ['douyin', { redAcneMarkNum: '2', brownAcneMarkNum: 3 }, '检测到痘印：5个'],
-    ['douyin', {}, '检测到痘印：0个'],
-    ['fuzhi', {}, null],
-  ])('%s with %p reads %p', (kind, data, headline) => {
-    expect(galleryHeadline(kind, data)).toBe(headline);
+  it.each<[CropKind, ProblemType, object, string | null]>([
+    ['heitou', 1, { blackHeadNum: 12 }, '检测到黑头：12颗'],
+    ['seban', 2, { skinSpotNum: 5 }, '检测到色斑：5颗'],
+    ['zhi', 14, { moleNum: 2 }, '检测到痣：2颗'],
+    ['zhi', 14, { moleNum: 'x' }, '检测到痣：0颗'],
+    ['mgcc', 6, {}, '皮肤泛红情况'],
+    ['minganxing', 8, {}, '皮肤泛红情况'],
+    ['zhouwen', 3, {}, '检测到皱纹'],
+    ['maokong', 4, {}, '检测到毛孔粗大'],
+    ['heiyanquan', 5, {}, '检测到黑眼圈'],
+    ['yandai', 13, {}, '检测到眼袋'],
+    ['doukeng', 12, { acnePitNum: 4 }, '检测到痘坑：4个'],
+    ['douyin', 11, { redAcneMarkNum: '2', brownAcneMarkNum: 3 }, '检测到痘印：5个'],
+    ['douyin', 11, {}, '检测到痘印：0个'],
+    ['fuzhi', 7, {}, null],
+  ])('%s of type %p with %p reads %p', (kind, type, data, headline) => {
+    expect(galleryHeadline(kind, readItem(type, data))).toBe(headline);
   });
 
   it.each([
@@ -36,7 +39,7 @@ describe('galleryHeadline', () => {
     [[false, true, false, false, true], '检测到结节、粉刺'],
     [[true, true, true, true, true], '检测到囊肿、结节、脓疱、炎性丘疹、粉刺'],
   ])('acne flags %p read %p', (flags, headline) => {
-    expect(galleryHeadline('doudou', {}, flags)).toBe(headline);
+    expect(galleryHeadline('doudou', readItem(0), flags)).toBe(headline);
   });
 });
 

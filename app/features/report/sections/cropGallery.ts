@@ -1,6 +1,5 @@
 // Rules of the crop gallery: headline, captions, footer link and how the
 // cells of the pictures are laid out.
-import { numberValue } from './fieldValues';
 import type { SectionItem } from './sectionProps';
 
 export type CropKind =
@@ -40,7 +39,23 @@ export const defaultCropEntries: readonly CropEntry[] = [
 /** Acne names in flag order: cysts, nodules, pustules, inflammatory papules, comedones. */
 export const acneTypeNames = ['囊肿', '结节', '脓疱', '炎性丘疹', '粉刺'] as const;
 
-const count = (data: SectionItem | undefined, field: string) => numberValue(data?.[field]);
+/** A count of the item's own type; 0 for an item of another type. */
+function count(data: SectionItem | undefined, kind: CropKind): number {
+  switch (data?.type) {
+    case 1:
+      return kind === 'heitou' ? data.blackHeadNum : 0;
+    case 2:
+      return kind === 'seban' ? data.skinSpotNum : kind === 'zhi' ? data.moleNum : 0;
+    case 14:
+      return kind === 'zhi' ? data.moleNum : 0;
+    case 12:
+      return kind === 'doukeng' ? data.acnePitNum : 0;
+    case 11:
+      return kind === 'douyin' ? Number(data.redAcneMarkNum) + Number(data.brownAcneMarkNum) : 0;
+    default:
+      return 0;
+  }
+}
 
 /** The headline above the pictures; null for a kind without one. */
 export function galleryHeadline(
@@ -50,11 +65,11 @@ export function galleryHeadline(
 ): string | null {
   switch (kind) {
     case 'heitou':
-      return `检测到黑头：${count(data, 'blackHeadNum')}颗`;
+      return `检测到黑头：${count(data, kind)}颗`;
     case 'seban':
-      return `检测到色斑：${count(data, 'skinSpotNum')}颗`;
+      return `检测到色斑：${count(data, kind)}颗`;
     case 'zhi':
-      return `检测到痣：${count(data, 'moleNum')}颗`;
+      return `检测到痣：${count(data, kind)}颗`;
     case 'mgcc':
     case 'minganxing':
       return '皮肤泛红情况';
@@ -69,9 +84,9 @@ export function galleryHeadline(
     case 'yandai':
       return '检测到眼袋';
     case 'doukeng':
-      return `检测到痘坑：${count(data, 'acnePitNum')}个`;
+      return `检测到痘坑：${count(data, kind)}个`;
     case 'douyin':
-      return `检测到痘印：${count(data, 'redAcneMarkNum') + count(data, 'brownAcneMarkNum')}个`;
+      return `检测到痘印：${count(data, kind)}个`;
     case 'fuzhi':
       return null;
   }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { ReadItem } from '../../../contract/report';
+import type { SectionName } from '../problemCatalogue';
 import type { SectionProps } from './sectionProps';
 import { SkinReportCureMethod } from './SkinReportCureMethod';
 import { SkinReportDoudouItem } from './SkinReportDoudouItem';
@@ -16,45 +18,25 @@ import { SkinReportZhouwenItem } from './SkinReportZhouwenItem';
 
 export type SectionComponent = ComponentType<SectionProps>;
 
-/** Section views by name, as the page's dispatch names them. */
-export const sectionComponents = {
-  SkinReportDoudouItem,
-  SkinReportHeitouItem,
-  SkinReportDouyinItem,
-  SkinReportZhouwenItem,
-  SkinReportMaoKongItem,
-  SkinReportHeiyanquanItem,
-  SkinReportMGCCItem,
-  SkinReportFuzhiItem,
-  SkinReportSensitiveItem,
-  SkinReportSkincolorItem,
-  SkinReportYandaiItem,
-  SkinReportCureMethod,
-} satisfies Record<string, SectionComponent>;
-
-export type SectionComponentName = keyof typeof sectionComponents;
-
-const byType: Record<number, SectionComponent> = {
-  0: SkinReportDoudouItem,
-  1: SkinReportHeitouItem,
-  2: SkinReportDouyinItem,
-  3: SkinReportZhouwenItem,
-  4: SkinReportMaoKongItem,
-  5: SkinReportHeiyanquanItem,
-  6: SkinReportMGCCItem,
-  7: SkinReportFuzhiItem,
-  8: SkinReportSensitiveItem,
-  9: SkinReportSkincolorItem,
-  11: SkinReportDouyinItem,
-  12: SkinReportDouyinItem,
-  13: SkinReportYandaiItem,
-  14: SkinReportDouyinItem,
-  15: SkinReportCureMethod,
-};
-
-/** The section view of a problem type; undefined for an empty entry. */
-export function sectionForType(type: unknown): SectionComponent | undefined {
-  return typeof type === 'number' ? byType[type] : undefined;
+/** A section of its own item types: the problem catalogue hands it only those. */
+function section<T extends ReadItem>(view: ComponentType<SectionProps<T>>): SectionComponent {
+  return view as unknown as SectionComponent;
 }
+
+/** Section views by the name the problem catalogue gives them. */
+export const sectionComponents: Record<SectionName, SectionComponent> = {
+  SkinReportDoudouItem: section(SkinReportDoudouItem),
+  SkinReportHeitouItem: section(SkinReportHeitouItem),
+  SkinReportDouyinItem: section(SkinReportDouyinItem),
+  SkinReportZhouwenItem: section(SkinReportZhouwenItem),
+  SkinReportMaoKongItem: section(SkinReportMaoKongItem),
+  SkinReportHeiyanquanItem: section(SkinReportHeiyanquanItem),
+  SkinReportMGCCItem: section(SkinReportMGCCItem),
+  SkinReportFuzhiItem: section(SkinReportFuzhiItem),
+  SkinReportSensitiveItem: section(SkinReportSensitiveItem),
+  SkinReportSkincolorItem: section(SkinReportSkincolorItem),
+  SkinReportYandaiItem: section(SkinReportYandaiItem),
+  SkinReportCureMethod: section(SkinReportCureMethod),
+};
 
 export type { SectionProps } from './sectionProps';

@@ -1,7 +1,15 @@
 import { planButtonTitle, planRows, planTitle } from './planRule';
 
 const treatment = (title: string, gestation = 0) => ({ pic: '', title, usage: '', gestation });
-const product = (title: string) => ({ pic: '', title });
+const product = (title: string) => ({
+  id: '',
+  pic: '',
+  title,
+  recommendReason: '',
+  usage: '',
+  jdUrl: '',
+  jd_id: '',
+});
 
 describe('planRows', () => {
   const five = [
@@ -22,8 +30,8 @@ describe('planRows', () => {
 
   it('shows at most three treatments', () => {
     const many = ['A', 'B', 'C', 'D'].map((t) => treatment(t));
-    expect(planRows(many, undefined, undefined)).toMatchObject({ kind: 'treatments' });
-    expect(planRows(many, undefined, undefined)?.rows).toHaveLength(3);
+    expect(planRows(many, [], undefined)).toMatchObject({ kind: 'treatments' });
+    expect(planRows(many, [], undefined)?.rows).toHaveLength(3);
   });
 
   it('shows nothing when treatments are present but empty, even with products', () => {
@@ -41,8 +49,8 @@ describe('planRows', () => {
     });
   });
 
-  it.each([[undefined], [null], ['x'], [[]]])('products %p give no rows', (makeups) => {
-    expect(planRows(undefined, makeups, '0')).toBeNull();
+  it('no products give no rows', () => {
+    expect(planRows(null, [], '0')).toBeNull();
   });
 });
 

@@ -1,15 +1,18 @@
-import {
-  acneEntries,
-  acneTypeFlags,
-  blackheadEntries,
-  darkCircleEntries,
-  eyeBagEntries,
-  markEntries,
-  poreEntries,
-  rosaceaEntries,
-  skinTypeEntries,
-  wrinkleEntries,
-} from './sectionEntries';
+import { readItem } from '../../../test/readItem';
+
+import * as entries from './sectionEntries';
+
+const { blackheadEntries, eyeBagEntries, poreEntries } = entries;
+type Crops = readonly string[] | undefined;
+// the items as the service might send them, read as the app reads them
+const acneEntries = (data: object, c?: Crops) => entries.acneEntries(readItem(0, data), c);
+const acneTypeFlags = (data: object) => entries.acneTypeFlags(readItem(0, data));
+const markEntries = (data: object, c?: Crops) => entries.markEntries(readItem(2, data), c);
+const wrinkleEntries = (data: object, c?: Crops) => entries.wrinkleEntries(readItem(3, data), c);
+const rosaceaEntries = (data: object, c?: Crops) => entries.rosaceaEntries(readItem(6, data), c);
+const darkCircleEntries = (data: object, c?: Crops) =>
+  entries.darkCircleEntries(readItem(5, data), c);
+const skinTypeEntries = (data: object, c?: Crops) => entries.skinTypeEntries(readItem(7, data), c);
 
 const crops = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5'];
 

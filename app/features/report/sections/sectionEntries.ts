@@ -1,13 +1,13 @@
 // The crop entries each section hands its gallery, built from the item's
 // fields and the crop list the page gives it (in the section's slot order).
 import type { CropEntry, EyeCaption } from './cropGallery';
-import { listValue, numberValue, recordValue, textValue } from './fieldValues';
-import type { SectionItem } from './sectionProps';
+import type { PartCounts, ReadItemOf } from '../../../contract/report';
+import { textValue } from '../../../contract/read';
 
 const pic = (crops: readonly string[] | undefined, slot: number): string =>
   textValue(crops?.[slot]);
 
-const has = (record: Record<string, unknown>, key: number) =>
+const has = (record: PartCounts, key: number) =>
   Object.prototype.hasOwnProperty.call(record, String(key));
 
 /** Slots of the counted regions: [code, name]. */
@@ -21,20 +21,19 @@ const acneSlots: readonly Slot[] = [
   [5, '下巴'],
 ];
 
-export function acneTypeFlags(data: SectionItem): boolean[] {
-  const n = (field: string) => numberValue(data[field]) > 0;
+export function acneTypeFlags(data: ReadItemOf<0>): boolean[] {
   return [
-    n('nang_zhong'),
-    n('jie_jie'),
-    n('nong_bao'),
-    n('yan_xing_qiu_zhen'),
-    n('bi_he_fen_ci') || n('kai_kou_fen_ci'),
+    data.nang_zhong > 0,
+    data.jie_jie > 0,
+    data.nong_bao > 0,
+    data.yan_xing_qiu_zhen > 0,
+    data.bi_he_fen_ci > 0 || data.kai_kou_fen_ci > 0,
   ];
 }
 
 /** Acne: a region with a key gets an entry; its picture stays at the region's slot. */
-export function acneEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
-  const parts = recordValue(data.partAndNum);
+export function acneEntries(data: ReadItemOf<0>, crops?: readonly string[]): CropEntry[] {
+  const parts = data.partAndNum;
   return acneSlots.flatMap(([code, name], slot) =>
     has(parts, code)
       ? [{ title: `${name}：${textValue(parts[String(code)])}颗`, imagePath: pic(crops, slot) }]
@@ -51,8 +50,11 @@ const markSlots: readonly Slot[] = [
 ];
 
 /** Spots, moles, acne marks and pits: only counts given as numbers make entries. */
-export function markEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
-  const parts = recordValue(data.partAndNum);
+export function markEntries(
+  data: ReadItemOf<2 | 11 | 12 | 14>,
+  crops?: readonly string[],
+): CropEntry[] {
+  const parts = data.partAndNum;
   return markSlots.flatMap(([code, name], slot) => {
     const value = parts[String(code)];
     return typeof value === 'number' && Number.isFinite(value)
@@ -72,8 +74,8 @@ const leftEyeKeys = [3, 8, 12];
 const rightEyeKeys = [9, 13];
 const wrinkleSlots = ['前额', '全眼', '左脸颊', '右脸颊', '鼻区', '下巴'];
 
-export function wrinkleEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
-  const parts = recordValue(data.partAndType);
+export function wrinkleEntries(data: ReadItemOf<3>, crops?: readonly string[]): CropEntry[] {
+  const parts = data.partAndType;
   const captions = new Map<string, string>();
   const left: string[] = [];
   const right: string[] = [];
@@ -82,7 +84,7 @@ export function wrinkleEntries(data: SectionItem, crops?: readonly string[]): Cr
     .map(Number)
     .sort((a, b) => a - b);
   for (const key of keys) {
-    const text = textValue(parts[String(key)]);
+    const text = parts[String(key)];
     const region = wrinkleRegions[key];
     if (region) captions.set(region, `${region}：${text}`);
     else if (leftEyeKeys.includes(key)) left.push(text);
@@ -130,8 +132,8 @@ const rosaceaSlots: readonly Slot[] = [
 ];
 
 /** Rosacea: a region in `part` gets an entry when the crop list reaches its slot. */
-export function rosaceaEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
-  const part = listValue(data.part);
+export function rosaceaEntries(data: ReadItemOf<6>, crops?: readonly string[]): CropEntry[] {
+  const part = data.part;
   const length = crops?.length ?? 0;
   return rosaceaSlots.flatMap(([code, name], slot) =>
     part.includes(code) && length > slot ? [{ title: name, imagePath: pic(crops, slot) }] : [],
@@ -155,24 +157,23 @@ const darkCircleKinds = [
   ['Shadow', '阴影型'],
 ] as const;
 
-function darkCircleNames(data: SectionItem, side: 'Left' | 'Right'): string {
+function darkCircleNames(data: ReadItemOf<5>, side: 'Left' | 'Right'): string {
   return darkCircleKinds
-    .filter(([field]) => numberValue(data[`darkCircles${field}${side}`]) !== 0)
+    .filter(([field]) => data[`darkCircles${field}${side}`] !== 0)
     .map(([, name]) => name)
     .join('、');
 }
 
 /** Dark circles: the "右眼" column lists the left-side fields, "左眼" the right-side ones. */
-export function darkCircleEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
+export function darkCircleEntries(data: ReadItemOf<5>, crops?: readonly string[]): CropEntry[] {
   return wholeEyes(crops, [
     { header: '右眼', showName: darkCircleNames(data, 'Left') },
     { header: '左眼', showName: darkCircleNames(data, 'Right') },
   ]);
 }
 
-export function skinTypeEntries(data: SectionItem, crops?: readonly string[]): CropEntry[] {
-  const sebum = textValue(data.sebum);
-  const hydration = textValue(data.hydration);
+export function skinTypeEntries(data: ReadItemOf<7>, crops?: readonly string[]): CropEntry[] {
+  const { sebum, hydration } = data;
   const caption = (name: string, reading: string) => (reading ? `${name}：${reading}` : name);
   return [
     caption('前额', sebum),

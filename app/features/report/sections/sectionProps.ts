@@ -1,57 +1,22 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ReadItem } from '../../../contract/report';
 import type { MainStackParamList } from '../../../routes/routes';
+import type { DouyinItemType } from '../problemCatalogue';
 
-/** Treatment of a plan (entry of `medicalMakeups`). */
-export interface TreatmentRecord {
-  pic?: string;
-  title?: string;
-  usage?: string;
-  /** 1 marks a treatment meant for pregnant users. */
-  gestation?: number;
-  [field: string]: unknown;
-}
+export type { DouyinItemType };
 
-/** Care product (entry of `makeups`). */
-export interface ProductRecord {
-  pic?: string;
-  title?: string;
-  recommendReason?: string;
-  usage?: string;
-  jdUrl?: string;
-  jd_id?: string | number;
-  [field: string]: unknown;
-}
-
-/**
- * The fields of a report item that the shared section views read. Each section
- * reads its own further fields; the service may leave any of them out.
- */
-export interface SectionItem {
-  type?: number;
-  barTitle?: string;
-  needImprove?: number;
-  plateTitle?: string;
-  desc?: string;
-  easySolution?: string;
-  medicalMakeups?: TreatmentRecord[] | null;
-  makeups?: ProductRecord[] | null;
-  /** Opaque programme token handed to the care programme. */
-  data?: string;
-  [field: string]: unknown;
-}
-
-/** Kinds of `SkinReportDouyinItem`. */
-export type DouyinItemType = 'seban' | 'douyin' | 'doukeng' | 'zhi';
+/** A report item as read from the service: every field there, mistyped ones at their defaults. */
+export type SectionItem = ReadItem;
 
 export type ReportNavigation = StackNavigationProp<MainStackParamList>;
 
 /**
  * What the report page hands a section. Every section gets `data` and
- * `pushToProgramme`; the rest depends on its type (see the page's dispatch).
+ * `pushToProgramme`; the rest depends on its type (see the problem catalogue).
  */
-export interface SectionProps {
-  data: SectionItem;
+export interface SectionProps<T extends ReadItem = ReadItem> {
+  data: T;
   navigation?: ReportNavigation;
   /** 1 male, anything else female. */
   gender?: number;

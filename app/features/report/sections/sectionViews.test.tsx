@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ProductRecord, ReadItemOf } from '../../../contract/report';
+import { readProduct } from '../../../contract/readReport';
 import { setInstalledJD } from '../../../core/constants';
+import { readItem } from '../../../test/readItem';
 import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
 import type { ReportNavigation, SectionProps } from './sectionProps';
 import { SkinReportCureMethod } from './SkinReportCureMethod';
@@ -18,7 +21,12 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 afterEach(() => setInstalledJD(false));
 
 describe('product row', () => {
-  const product = { pic: '', title: '洁面乳', jdUrl: 'https://item.m.jd.com/1.html', jd_id: 7 };
+  const product = readProduct({
+    pic: '',
+    title: '洁面乳',
+    jdUrl: 'https://item.m.jd.com/1.html',
+    jd_id: 7,
+  }) as ProductRecord;
 
   it('has no "查看详情" without the shopping app', () => {
     setInstalledJD(false);
@@ -59,7 +67,7 @@ describe('skin type', () => {
     [59, '#F7494C'],
     [undefined, '#F7494C'],
   ])('oiliness %p draws its bar in %s', (oiliness, color) => {
-    render(<SkinReportFuzhiItem data={{ type: 7 }} oiliness={oiliness} />);
+    render(<SkinReportFuzhiItem data={readItem(7)} oiliness={oiliness} />);
     expect(style('report.fuzhi.bar.fill').backgroundColor).toBe(color);
     expect(screen.getByText(`${oiliness ?? 0}分`)).toBeTruthy();
   });
@@ -71,7 +79,7 @@ describe('skin colour', () => {
     [6, undefined, []],
     [-1, 0, ['偏黄']],
   ])('colorLevel %p, hueLevel %p mark %p', (colorLevel, hueLevel, marked) => {
-    render(<SkinReportSkincolorItem data={{ type: 9, colorLevel, hueLevel }} />);
+    render(<SkinReportSkincolorItem data={readItem(9, { colorLevel, hueLevel })} />);
     const texts = screen
       .queryAllByTestId('report.skincolor.marked')
       .map((chip) => (chip.props.children as { props: { children: string } }).props.children);
@@ -82,8 +90,11 @@ describe('skin colour', () => {
 describe('sensitivity', () => {
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as ReportNavigation;
-  const props = (data: SectionProps['data'], extra: Partial<SectionProps> = {}): SectionProps => ({
-    data,
+  const props = (
+    data: object,
+    extra: Partial<SectionProps<ReadItemOf<8>>> = {},
+  ): SectionProps<ReadItemOf<8>> => ({
+    data: readItem(8, data),
     navigation,
     gender: 1,
     orderNo: 'SA1',
@@ -136,15 +147,14 @@ describe('cure method', () => {
     const makeups = (prefix: string) => [1, 2, 3].map((n) => ({ pic: '', title: `${prefix}${n}` }));
     render(
       <SkinReportCureMethod
-        data={{
-          type: 15,
+        data={readItem(15, {
           plateTitle: '护肤建议',
           reMakeups: [
             { category: '洁面', makeups: makeups('洁') },
             { category: '防晒', makeups: makeups('晒') },
             { category: '面膜', makeups: [] },
           ],
-        }}
+        })}
       />,
     );
     ['洁面', '防晒', '面膜', '洁1', '晒1'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readReportItem } from '../../../contract/readReport';
 import { fixturePlate } from '../../../fixtures/reportRecord';
-import { sectionForType } from './index';
-import type { SectionItem, SectionProps } from './sectionProps';
+import { problemEntry } from '../problemCatalogue';
+import { sectionComponents } from './index';
+import type { SectionProps } from './sectionProps';
 
 const crops = ['c0.jpg', 'c1.jpg', 'c2.jpg', 'c3.jpg', 'c4.jpg', 'c5.jpg'];
 const sectionTypes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15];
@@ -13,10 +15,16 @@ const itemTypes: Partial<Record<number, SectionProps['itemType']>> = {
   14: 'zhi',
 };
 
-function renderSection(data: SectionItem, extra: Partial<SectionProps> = {}) {
-  const Section = sectionForType(data.type);
-  if (!Section) throw new Error(`no section for ${String(data.type)}`);
-  const type = typeof data.type === 'number' ? data.type : -1;
+/** The section of an item as the service might send it, read as the app reads it. */
+function renderSection(
+  raw: { type: number; [field: string]: unknown },
+  extra: Partial<SectionProps> = {},
+) {
+  const data = readReportItem(raw);
+  const name = data && problemEntry(data.type)?.section;
+  if (!data || !name) throw new Error(`no section for ${String(raw.type)}`);
+  const Section = sectionComponents[name];
+  const type = data.type;
   const props: SectionProps = {
     data,
     gender: 0,
@@ -35,9 +43,9 @@ function renderSection(data: SectionItem, extra: Partial<SectionProps> = {}) {
 
 describe('every section', () => {
   it.each(sectionTypes)('type %p renders the fixture item with its heading', (type) => {
-    const item = fixturePlate.find((entry) => entry.type === type) as SectionItem | undefined;
-    expect(item).toBeDefined();
-    renderSection(item as SectionItem, { sensitive: 72, oiliness: 58 });
+    const item = fixturePlate.find((entry) => entry.type === type);
+    if (!item) throw new Error(`no fixture item of type ${type}`);
+    renderSection(item, { sensitive: 72, oiliness: 58 });
     expect(screen.getByTestId(`report.section.${type}`)).toBeTruthy();
     expect(screen.getByTestId('report.section.title')).toHaveTextContent(String(item?.plateTitle));
   });
@@ -62,15 +70,15 @@ describe('every section', () => {
       level: '轻度敏感',
       levelType: 'x',
       colorLevel: {},
-    } as unknown as SectionItem;
+    };
     renderSection(junk, { cropImageArray: [] });
     expect(screen.getByTestId(`report.section.${type}`)).toBeTruthy();
   });
 
   it('has no view for the summary and unknown types', () => {
-    expect(sectionForType(10)).toBeUndefined();
-    expect(sectionForType(99)).toBeUndefined();
-    expect(sectionForType('0')).toBeUndefined();
+    expect(problemEntry(10)?.section).toBeUndefined();
+    expect(problemEntry(99)).toBeUndefined();
+    expect(readReportItem({ type: '0' })).toBeNull();
   });
 });
 

@@ -17,7 +17,9 @@ import {
   indicatorScoreColor,
   indicatorZones,
 } from '../scoreColors';
-import { indicatorRows } from './indicatorRows';
+import { indicatorRows, type SummaryScores } from './indicatorRows';
+
+export type { SummaryScores };
 
 const rowHeight = sw(36);
 const nameWidth = sw(76);
@@ -48,11 +50,7 @@ function ScaleLabels({ length }: { length: number }) {
 }
 
 /** The indicator bars of the report header over their tinted zones and scale. */
-export function SkinReportSummaryDetailComponent({
-  summaryData,
-}: {
-  summaryData?: Record<string, unknown>;
-}) {
+export function SkinReportSummaryDetailComponent({ summaryData }: { summaryData?: SummaryScores }) {
   const rows = indicatorRows(summaryData);
   const length = indicatorBarLength;
   const barsHeight = rows.length * rowHeight;

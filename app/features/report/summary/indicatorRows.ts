@@ -1,6 +1,7 @@
 // Which indicator rows the report header shows, in order.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ReadItemOf } from '../../../contract/report';
 import { images } from '../../../img';
 import { scoreValue } from '../scoreColors';
 
@@ -12,8 +13,16 @@ export interface IndicatorRow {
 }
 
 /** Evenness, hydration, fineness; tolerance only once it has been measured. */
-export function indicatorRows(summary: Record<string, unknown> | undefined): IndicatorRow[] {
-  const read = (field: string) => scoreValue(summary?.[field]);
+/** The scores of the summary item the header shows. */
+export type SummaryScores = Partial<
+  Pick<
+    ReadItemOf<10>,
+    'skinScore' | 'skinAge' | 'evenness' | 'hydration' | 'fineness' | 'sensitive'
+  >
+>;
+
+export function indicatorRows(summary: SummaryScores | undefined): IndicatorRow[] {
+  const read = (field: keyof SummaryScores) => scoreValue(summary?.[field]);
   const rows: IndicatorRow[] = [
     {
       key: 'evenness',
