@@ -1,10 +1,21 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isAppPage, isWebAddress } from './appPages';
 import { createFrameHistory } from './frameHistory';
 import type { AppWebViewComponent, WebViewNavigationState } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './types';
+
+// Another site's page runs in an opaque origin of its own: no reach into the
+// app's page or storage, no navigating the app away, no dialogs.
+const foreignSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The frame's address and sandbox: only web pages load, and only ours unsandboxed. */
+export function frameSource(uri: string): { src: string; sandbox: string | undefined } {
+  if (!isWebAddress(uri)) return { src: 'about:blank', sandbox: '' };
+  return { src: uri, sandbox: isAppPage(uri) ? undefined : foreignSandbox };
+}
 
 /** document title and address of the frame's page; empty when it is another site's */
 function readFrame(frame: HTMLIFrameElement, fallbackUrl: string): { url: string; title: string } {
@@ -79,14 +90,18 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
     handlers.current.onLoadEnd?.(state);
   };
 
+  const source = frameSource(uri);
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {createElement('iframe', {
+        // a new address gets a new frame, so its sandbox holds from the first load
+        key: source.src,
         ref: frame,
-        src: uri,
+        src: source.src,
+        sandbox: source.sandbox,
         onLoad: loaded,
         title: 'web',
-        referrerPolicy: 'no-referrer-when-downgrade',
+        referrerPolicy: source.sandbox === undefined ? 'no-referrer-when-downgrade' : 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

@@ -2,9 +2,16 @@ import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cookieJar } from '../openNativeModule/cookieJar';
+import { urlOpener } from '../urlOpener';
 import { cookieScript } from './cookieScript';
 import { createFrameHistory } from './frameHistory';
 import { AppWebView, type AppWebViewHandle } from './index';
+import { frameSource } from './index.web';
+import { navigationDecision } from './navigationRules';
+
+jest.mock('../urlOpener', () => ({
+  urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn(() => Promise.resolve()) },
+}));
 
 afterEach(() => cookieJar.clear());
 
@@ -36,12 +43,32 @@ describe('phone web view', () => {
     });
   });
 
-  it('puts the cookies set for that site into the page', () => {
-    cookieJar.set('api.example.com', 'deviceId', 'A1');
-    render(<AppWebView testID="webview.page" uri="https://api.example.com/p" />);
+  it('puts the cookies set for our own site into its page', () => {
+    cookieJar.set('127.0.0.1', 'deviceId', 'A1');
+    render(<AppWebView testID="webview.page" uri="http://127.0.0.1:8080/p" />);
     expect(screen.getByTestId('webview.page').props.injectedJavaScriptBeforeContentLoaded).toBe(
-      cookieScript('api.example.com', [{ name: 'deviceId', value: 'A1' }]),
+      cookieScript('http://127.0.0.1:8080', [{ name: 'deviceId', value: 'A1' }]),
     );
+  });
+
+  it('writes no cookies into a page of another site', () => {
+    cookieJar.set('api.example.com', 'h5-token', 'T');
+    render(<AppWebView testID="webview.page" uri="https://api.example.com/p" />);
+    const view = screen.getByTestId('webview.page');
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it('hands every address to its own check, and links that leave to the opener', () => {
+    const uri = 'http://127.0.0.1:8080/plno/user_agreement.html';
+    render(<AppWebView testID="webview.page" uri={uri} />);
+    const view = screen.getByTestId('webview.page');
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const ask = (url: string) => view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(ask(uri)).toBe(true);
+    expect(ask('intent://scan#Intent;scheme=zxing;end')).toBe(false);
+    expect(ask('https://evil.example/phish')).toBe(false);
+    expect(urlOpener.openURL).toHaveBeenCalledWith('intent://scan#Intent;scheme=zxing;end');
+    expect(urlOpener.openURL).toHaveBeenCalledWith('https://evil.example/phish');
   });
 
   it('reports loads, navigations and messages', () => {
@@ -80,15 +107,16 @@ describe('phone web view', () => {
 });
 
 describe('cookie script', () => {
-  // runs the script as a page of that host would, and gives back what it wrote
-  function cookiesWrittenOn(hostname: string, script: string): string[] {
+  // runs the script as a page of that origin would, and gives back what it wrote
+  function cookiesWrittenOn(origin: string, script: string): string[] {
+    const { protocol, host } = new URL(origin);
     const written: string[] = [];
     const page = {
       set cookie(text: string) {
         written.push(text);
       },
     };
-    new Function('location', 'document', script)({ hostname }, page);
+    new Function('location', 'document', script)({ protocol, host }, page);
     return written;
   }
   const cookies = [
@@ -96,16 +124,22 @@ describe('cookie script', () => {
     { name: 'h5-token', value: 'a"b' },
   ];
 
-  it('writes the cookies, as literals, on the page of their own host', () => {
-    expect(cookiesWrittenOn('api.example.com', cookieScript('API.example.com', cookies))).toEqual([
-      'deviceId=A1; path=/',
-      'h5-token=a"b; path=/',
+  it('writes the cookies, as literals, on the page of their own origin', () => {
+    const script = cookieScript('https://API.example.com', cookies);
+    expect(cookiesWrittenOn('https://api.example.com', script)).toEqual([
+      'deviceId=A1; path=/; Secure',
+      'h5-token=a"b; path=/; Secure',
     ]);
   });
 
-  it('writes nothing on a page of another site the user followed a link to', () => {
-    expect(cookiesWrittenOn('evil.example', cookieScript('api.example.com', cookies))).toEqual([]);
-  });
+  it.each(['https://evil.example', 'http://api.example.com', 'https://api.example.com:8443'])(
+    'writes nothing on %s',
+    (origin) => {
+      expect(cookiesWrittenOn(origin, cookieScript('https://api.example.com', cookies))).toEqual(
+        [],
+      );
+    },
+  );
 });
 
 describe('frame history', () => {
@@ -133,5 +167,41 @@ describe('frame history', () => {
       }),
     ).toBe(false);
     expect(history.canGoBack()).toBe(true);
+  });
+});
+
+describe('phone web view navigation', () => {
+  const given = 'https://item.m.jd.com/product/1.html?rnapp=1';
+  it.each([
+    [given, true, 'load'],
+    ['about:blank', true, 'load'],
+    ['http://127.0.0.1:8080/plno/plno_privacy.html', true, 'load'],
+    ['https://evil.example/phish', true, 'external'],
+    ['https://evil.example\\@127.0.0.1:8080/', true, 'external'],
+    ['openapp.jdmobile://virtual?params=1', true, 'external'],
+    ['javascript:alert(1)', true, 'external'],
+    ['https://maps.example/embed', false, 'load'],
+    ['data:text/html,<script>1</script>', false, 'external'],
+  ])('%s (top frame %p) -> %s', (url, top, decision) => {
+    expect(navigationDecision(url, top, given)).toBe(decision);
+  });
+});
+
+describe('browser frame', () => {
+  it.each([
+    [
+      'http://127.0.0.1:8080/plno/user_agreement.html',
+      'http://127.0.0.1:8080/plno/user_agreement.html',
+      undefined,
+    ],
+    [
+      'https://evil.example/phish',
+      'https://evil.example/phish',
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank', ''],
+    ['javascript:alert(document.cookie)', 'about:blank', ''],
+  ])('%s loads %s with sandbox %p', (uri, src, sandbox) => {
+    expect(frameSource(uri)).toEqual({ src, sandbox });
   });
 });
