@@ -296,10 +296,16 @@ export function RobotComponent({ navigation, route }: Props) {
       const layer = values[list];
       return (
         <View key={`${list}.${index}`} style={styles.sentence}>
-          <Animated.View style={{ opacity: layer.bubble[index] ?? 0 }}>
+          <Animated.View
+            style={{ opacity: layer.bubble[index] ?? 0 }}
+            testID={`robot.${list}.${index}.bubble`}
+          >
             <RobotGreyBubbleView text={sentence} testID={`robot.${list}.${index}`} />
           </Animated.View>
-          <Animated.View style={[styles.indicator, { opacity: layer.indicator[index] ?? 0 }]}>
+          <Animated.View
+            style={[styles.indicator, { opacity: layer.indicator[index] ?? 0 }]}
+            testID={`robot.${list}.${index}.typing`}
+          >
             <WeatherPopupLoadingView active={sameTarget(typing, list, index)} />
           </Animated.View>
         </View>
