@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { HomeScreen } from '../pages/HomeScreen';
+import { PictureViewer } from '../pages/PictureViewer';
+import { ReportScreen } from '../pages/ReportScreen';
+import { ShareDialog } from '../pages/ShareDialog';
+import { byTestId, visibleByTestId } from '../pages/byTestId';
+import { snap } from '../support/screenshots';
+import { useSession } from '../support/journey';
+
+const deviceId = 'e2eviewer0001';
+
+describe('the picture viewer and the share card', () => {
+  const journey = useSession(async (session) => {
+    await session.post('/__test__/seed', { deviceId });
+  });
+  let page: Page;
+
+  async function openReport(query = ''): Promise<ReportScreen> {
+    const context = await journey.session.newContext();
+    await context.addInitScript(
+      `localStorage.setItem('KWDeviceUniqueId', ${JSON.stringify(deviceId)});`,
+    );
+    page = await context.newPage();
+    await page.goto(`${journey.session.baseUrl}/${query}`);
+    await new HomeScreen(page).agreeAndWaitForReport();
+    const report = new ReportScreen(page);
+    await report.header.waitFor();
+    await report.waitForCrops(4);
+    return report;
+  }
+
+  /** Swipes the header's photo pager to a page and waits for its dot. */
+  async function photoPage(index: number): Promise<void> {
+    await page.evaluate(`(() => {
+      const pager = Array.from(document.querySelectorAll('[data-testid="report.photo.pages"]'))
+        .find((el) => el.offsetParent !== null);
+      pager.scrollTo({ left: ${index} * pager.clientWidth });
+    })()`);
+    await page.waitForFunction(`(() => {
+      const dot = Array.from(document.querySelectorAll('[data-testid="report.photo.dot.current"]'))
+        .find((el) => el.offsetParent !== null);
+      return dot && Array.from(dot.parentElement.children).indexOf(dot) === ${index};
+    })()`);
+  }
+
+  it("opens from the header's 查看 on each page with that picture selected", async () => {
+    await openReport();
+    const viewer = new PictureViewer(page);
+    for (const index of [0, 1, 2, 3]) {
+      await photoPage(index);
+      await visibleByTestId(page, 'report.photo.check').click();
+      await viewer.waitForOpen();
+      expect(await viewer.selectedTabs()).toEqual([index]);
+      await viewer.waitForTabs(12);
+      if (index > 0) await byTestId(page, 'viewer.spectrum').waitFor();
+      await page.waitForTimeout(300);
+      await snap(page, `viewer-header-${index}`);
+      await viewer.back();
+    }
+  });
+
+  it('opens from the acne section with its markers, drags the slider and explains a picture', async () => {
+    const report = await openReport();
+    const viewer = new PictureViewer(page);
+    const acne = visibleByTestId(page, 'report.section.0');
+    await acne.scrollIntoViewIfNeeded();
+    await acne.locator('[data-testid="report.crop.footer"]').first().click();
+    await viewer.waitForOpen();
+    await viewer.waitForTabs(12);
+    expect(await viewer.selectedTabs()).toEqual([4]);
+    expect((await viewer.tabNames())[4]).toBe('痤疮');
+    await byTestId(page, 'viewer.marker').waitFor();
+    expect(await page.locator('[data-testid="viewer.marker"]').count()).toBe(8);
+    await snap(page, 'viewer-acne');
+
+    expect(await viewer.openExplanation()).toBe('如何理解痤疮的严重类型？');
+    // the fixture's eight acne lesions are a mild degree
+    const mine = byTestId(page, 'viewer.explain.mine');
+    expect(await mine.textContent()).toBe('我的程度');
+    await page.waitForTimeout(300);
+    await snap(page, 'viewer-explain-acne');
+    await viewer.closeExplanation();
+
+    await viewer.tapTab(2);
+    await byTestId(page, 'viewer.slider').waitFor();
+    const start = await viewer.faceWidth();
+    await viewer.dragSlider(300, 80);
+    const dragged = await viewer.faceWidth();
+    expect(dragged).toBeLessThan(start - 100);
+    await snap(page, 'viewer-slider');
+    expect(await viewer.openExplanation()).toBe('如何理解红色图？');
+    await byTestId(page, 'viewer.explain.example').waitFor();
+    await page.waitForTimeout(300);
+    await snap(page, 'viewer-explain-red');
+    await viewer.closeExplanation();
+
+    await viewer.tapTab(8);
+    await byTestId(page, 'viewer.eyeBag').waitFor();
+    await snap(page, 'viewer-eye-bags');
+
+    // the problem area screen, one kind at a time
+    await byTestId(page, 'viewer.areas').click();
+    await visibleByTestId(page, 'checkOriginPic').waitFor();
+    await visibleByTestId(page, 'checkOriginPic.picture').waitFor();
+    await page.waitForTimeout(500);
+    await snap(page, 'check-origin-all');
+    await visibleByTestId(page, 'checkOriginPic.tab.3').click();
+    await snap(page, 'check-origin-spots');
+    const content = visibleByTestId(page, 'checkOriginPic.picture.content');
+    const before = await content.boundingBox();
+    const box = await visibleByTestId(page, 'checkOriginPic.picture').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(200);
+    const after = await content.boundingBox();
+    expect(after?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 1.5);
+    await snap(page, 'check-origin-zoomed');
+    await visibleByTestId(page, 'checkOriginPic.back').click();
+    await report.header.waitFor();
+  });
+
+  it('shares the card to the stand-in and saves the picture of the card', async () => {
+    await openReport();
+    await visibleByTestId(page, 'home.share').click();
+    const share = new ShareDialog(page);
+    await share.waitForOpen();
+    await page.waitForTimeout(400);
+    await snap(page, 'share-card');
+
+    const download = await share.save();
+    expect(download.suggestedFilename()).toMatch(/\.png$/);
+    const saved = await download.path();
+    expect(await share.toastText()).toBe('保存成功');
+    expect(await share.isOpen()).toBe(true);
+    await snap(page, 'share-saved');
+
+    // the download is the card: its size, and its pixels against the card on screen
+    const card = await share.card.boundingBox();
+    const shot = await share.card.screenshot();
+    const meta = await sharp(saved).metadata();
+    expect(meta.width).toBe(Math.round((card?.width ?? 0) * 2));
+    expect(Math.abs((meta.height ?? 0) - (card?.height ?? 0) * 2)).toBeLessThanOrEqual(2);
+    const small = async (input: string | Buffer) =>
+      sharp(input).resize(40, 50, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+    const [a, b] = await Promise.all([small(saved), small(shot)]);
+    let difference = 0;
+    for (let i = 0; i < a.length; i += 1) difference += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
+    expect(difference / a.length).toBeLessThan(12);
+
+    await share.shareToChat();
+    await share.waitForClosed();
+  });
+
+  it('keeps the card open with 分享失败 when the stand-in refuses, and refuses saving without permission on Android', async () => {
+    await openReport('?os=android&wechat=fail');
+    await visibleByTestId(page, 'home.share').click();
+    const share = new ShareDialog(page);
+    await share.waitForOpen();
+    await share.shareToMoments();
+    expect(await share.toastText()).toBe('分享失败');
+    expect(await share.isOpen()).toBe(true);
+    await snap(page, 'share-failed-android');
+
+    const dialogs: string[] = [];
+    const bothAnswered = new Promise<void>((resolve) => {
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        // refuse the permission, then read the alert
+        void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept());
+        if (dialogs.length === 2) resolve();
+      });
+    });
+    let downloaded = false;
+    page.on('download', () => {
+      downloaded = true;
+    });
+    await byTestId(page, 'share.save').click();
+    await bothAnswered;
+    expect(dialogs).toEqual([
+      '申请存储图片权限\n将图片存储到本地，需要您允许访问权限',
+      '获取权限失败,请授予应用读写手机存储权限',
+    ]);
+    expect(downloaded).toBe(false);
+    expect(await share.isOpen()).toBe(true);
+  });
+});
