@@ -6,7 +6,9 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const args = process.argv.slice(2);
+// "fuzz" is the larger run of the browser fuzz alone (FUZZ_CASES, default 1500)
+const fuzz = process.argv.includes('fuzz');
+const args = fuzz ? ['e2e'] : process.argv.slice(2);
 const skipBuild = process.env.SKIP_WEB_BUILD === '1';
 const wantsE2e = args.length === 0 || args.includes('e2e');
 
@@ -28,9 +30,15 @@ if (wantsE2e && !(skipBuild && existsSync('dist/index.html'))) {
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
 const projects = args.length > 0 ? ['--selectProjects', ...args] : [];
-const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...projects], {
-  CI: '1',
-});
+const paths = fuzz ? ['e2e/fuzz'] : [];
+const status = run(
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${out}`, ...projects, ...paths],
+  {
+    CI: '1',
+    ...(fuzz ? { FUZZ_CASES: process.env.FUZZ_CASES ?? '1500' } : {}),
+  },
+);
 
 let passed = 0;
 let failed = 0;
