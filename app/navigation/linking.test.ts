@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { urlOpener } from '../platform/urlOpener';
 import { addressableState, linking, linkingConfig, withFlavour } from './linking';
+import { screenWebLinks } from './webLinks';
 
 const options = linkingConfig as Parameters<typeof getStateFromPath>[1];
 
@@ -92,5 +94,85 @@ describe('browser addresses', () => {
     ['/report/1', false, '/report/1'],
   ])('flavour of %s (android %p) -> %s', (path, android, expected) => {
     expect(withFlavour(path, android)).toBe(expected);
+  });
+});
+
+describe('links to the web page from outside the app', () => {
+  const openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+  beforeEach(() => openURL.mockClear());
+
+  function follow(path: string) {
+    const state = linking.getStateFromPath!(path, linking.config as never);
+    let route = state?.routes[state.index ?? state.routes.length - 1];
+    const names: string[] = [];
+    let params: object | undefined;
+    while (route) {
+      names.push(route.name);
+      params = route.params;
+      const child = route.state as typeof state;
+      route = child?.routes[child.index ?? child.routes.length - 1];
+    }
+    return { names, params };
+  }
+  const own = 'http://127.0.0.1:8080/plno/user_agreement.html';
+  const q = encodeURIComponent;
+
+  it.each([
+    [`/web?webUrl=${q(own)}`, { webUrl: own }],
+    [`/web?webUrl=${q(own)}&token=X&title=${q('登录成功')}`, { webUrl: own }],
+    [`/login/web?webUrl=${q(own)}&token=X`, { webUrl: own }],
+    ['/web?token=X&title=T', undefined],
+  ])('%s opens our page in the web view with %p', (path, params) => {
+    const { names, params: got } = follow(path);
+    expect(names[names.length - 1]).toBe('WebView');
+    expect(got).toEqual(params);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/web?webUrl=https%3A%2F%2Fevil.example%2Fphish&token=X', 'https://evil.example/phish'],
+    [
+      `/web?webUrl=${q('https://evil.example\\@127.0.0.1:8080/')}`,
+      'https://evil.example\\@127.0.0.1:8080/',
+    ],
+    [
+      '/login/web?webUrl=https%3A%2F%2Fitem.m.jd.com%2Fproduct%2F1.html',
+      'https://item.m.jd.com/product/1.html',
+    ],
+  ])('%s opens in the system browser, not in the app', (path, url) => {
+    const { names } = follow(path);
+    expect(names).not.toContain('WebView');
+    expect(names.length).toBeGreaterThan(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    `/web?webUrl=${q('data:text/html,<script>alert(1)</script>')}`,
+    `/web?webUrl=${q('javascript:alert(document.cookie)')}`,
+    `/web?webUrl=${q('intent://scan#Intent;scheme=zxing;end')}`,
+    `/web?webUrl=${q('http://evil.example/')}`,
+    `/web?webUrl=${q('openapp.jdmobile://virtual')}`,
+  ])('%s is refused', (path) => {
+    const { names } = follow(path);
+    expect(names).toEqual(['Main', 'Home']);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('leaves the other addresses as they were', () => {
+    expect(follow('/report/A123')).toEqual({
+      names: ['Main', 'SkinReport'],
+      params: { orderNo: 'A123' },
+    });
+  });
+
+  it('keeps the first screen of the stack under a refused page', () => {
+    const state = screenWebLinks(
+      {
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'WebView', params: { webUrl: 'javascript:1' } }],
+      },
+      jest.fn(),
+    );
+    expect(state).toEqual({ index: 0, routes: [{ name: 'Home' }] });
   });
 });

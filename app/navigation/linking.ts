@@ -1,9 +1,10 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { isAndroid } from '../platform/flavour';
 import type { RootStackParamList } from '../routes/routes';
+import { openLinkOutside, screenWebLinks } from './webLinks';
 
 /** Browser addresses of the routes; records and handlers never go into them. */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -107,6 +108,11 @@ export function withFlavour(path: string, android: boolean): string {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/'), 'orvaline://'],
   config: linkingConfig,
+  // links from outside the app: the web page opens only our own pages, without the link's token
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    return state && screenWebLinks(state, openLinkOutside);
+  },
   getPathFromState(state, options) {
     const path = getPathFromState(addressableState(state as StateLike) as typeof state, options);
     return withFlavour(path, Platform.OS === 'web' && isAndroid);
