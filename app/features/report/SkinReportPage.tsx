@@ -13,10 +13,8 @@ import { clipboard } from '../../platform/clipboard';
 import { isIOS } from '../../platform/flavour';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import { detectCameraPositon } from '../../core/constants';
-import { logger } from '../../core/logger';
 import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
-import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { ReportController, type ReportHost } from './data/reportController';
 import { reportDeps } from './data/reportDeps';
@@ -38,6 +36,11 @@ import {
   HeiyanquanQuestionDialog,
   ZhouwenQuestionDialog,
 } from './sections/SkinReportQuestionDialogs';
+import {
+  SkinReportShareDialog,
+  type SkinReportShareDialogHandle,
+} from './share/SkinReportShareDialog';
+import { ReportPictureViewer, type ReportPictureViewerHandle } from './viewer/ReportPictureViewer';
 
 export interface SkinReportPageHandle {
   /** Scrolls to the top and loads the new test's report (after-test mode). */
@@ -71,12 +74,6 @@ function asPageNavigation(navigation: unknown): PageNavigation {
     : {};
 }
 
-/** Until the picture viewer and the share card are placed. */
-function comingSoon(what: string): void {
-  logger.info('SkinReportPage', `${what} not available yet`);
-  ZELToast.show('敬请期待');
-}
-
 /** The skin report: header, sticky section strip and one section per problem. */
 export function SkinReportPage({
   navigation,
@@ -104,14 +101,16 @@ export function SkinReportPage({
 
   const picKey = typeof route?.params?.picKey === 'string' ? route.params.picKey : '';
 
-  const shareEntryAction = useCallback(() => comingSoon('share card'), []);
+  const shareDialog = useRef<SkinReportShareDialogHandle>(null);
+  const pictureViewer = useRef<ReportPictureViewerHandle>(null);
+  const shareEntryAction = useCallback(() => shareDialog.current?.show(), []);
   const picInfoAction = useCallback(() => {
     showPicKeyAlert(picKey, async (text) => {
       await clipboard.setString(text);
     });
   }, [picKey]);
   const originPicEnterAction = useCallback((clickType: number) => {
-    comingSoon(`picture viewer ${clickType}`);
+    pictureViewer.current?.open(clickType);
   }, []);
   // each dialog is placed the first time it is asked for, then only shown again
   const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
@@ -266,6 +265,20 @@ export function SkinReportPage({
       {placedQuestions.includes('heiyanquan') ? (
         <HeiyanquanQuestionDialog ref={heiyanquanDialog} />
       ) : null}
+      <ReportPictureViewer
+        ref={pictureViewer}
+        attributes={state.attributes}
+        picOverview={state.headerData.picOverview}
+        faceCropList={state.faceCropList}
+        facePicSize={state.facePicSize}
+        openProblemAreas={(params) => latest.current.nav.navigate?.('checkOriginPic', params)}
+      />
+      <SkinReportShareDialog
+        ref={shareDialog}
+        analysisDate={state.analysisDate}
+        headerData={state.headerData}
+        summaryData={state.summaryData}
+      />
       <PrivacyConsentDialog
         ref={consentDialog}
         navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}

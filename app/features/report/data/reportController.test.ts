@@ -185,6 +185,7 @@ describe('loading', () => {
     expect(t.params.titleContent).toBe('测肤时间 2024-05-01');
     const state = t.state();
     expect(state.loaded).toBe(true);
+    expect(state.analysisDate).toBe('2024-05-01');
     expect(state.data?.map((item) => item.type)).toEqual([3, 0]);
     expect(state.summaryData).toMatchObject({ type: 10, skinScore: 80, skinAge: 0 });
     expect(state.headerData?.headProblem).toEqual([{ type: 0, title: '痤疮', level: 1 }]);

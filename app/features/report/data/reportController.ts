@@ -264,6 +264,7 @@ export class ReportController {
       headerData: { gender, headProblem, picOverview },
       data: sections,
       summaryData: summary ?? null,
+      analysisDate: record?.analysisDate ?? '',
       orderNo,
       attributes: record?.attributes ?? {},
       loaded: true,

@@ -22,6 +22,8 @@ export interface ReportState {
   /** the summary item; null while the report has none */
   summaryData: SummaryRecord | null;
   data: ReadItem[];
+  /** when the test was made, as the service words it (the share card) */
+  analysisDate: string;
   orderNo: string;
   /** the detections, for the picture viewer */
   attributes: ReportAttributes;
@@ -41,6 +43,7 @@ export function initialReportState(): ReportState {
     headerData: { gender: 0, headProblem: [], picOverview: emptyPicOverview },
     summaryData: null,
     data: [],
+    analysisDate: '',
     orderNo: '',
     attributes: {},
     gestation: '0',
