@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,14 +21,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { ScorePoint } from '../../contract/records';
-import {
-  blackTextColor,
-  d8Color,
-  fontPFBold,
-  grayTextColor,
-  minLineW,
-  redColor1,
-} from '../../core/constants';
+import { blackTextColor, d8Color, grayTextColor, minLineW, redColor1 } from '../../core/constants';
 import { scaleForWidth } from '../../core/scale';
 import {
   axisWidth,
@@ -59,6 +53,11 @@ interface Props {
 }
 
 const panelFill = 'rgba(255, 245, 246, 0.6)';
+// the browser would draw SVG text in a serif face; phones use their system font
+const svgFont =
+  Platform.OS === 'web'
+    ? '-apple-system, "PingFang SC", "Helvetica Neue", Arial, sans-serif'
+    : undefined;
 
 /** The fixed score axis and grid, and the scrolling row of columns over them. */
 export function ScoreChart({ metrics: m, points, selected, onSelect, android, scrollRef }: Props) {
@@ -85,6 +84,7 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
             x={axisWidth}
             y={levelOf(m, score)}
             fontSize={12}
+            fontFamily={svgFont}
             fontWeight="bold"
             fill={blackTextColor}
             textAnchor="end"
@@ -158,9 +158,10 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
                 y={marker.labelTop + 32}
                 textAnchor="middle"
                 fill={redColor1}
+                fontFamily={svgFont}
                 testID="records.chart.score"
               >
-                <TSpan fontSize={30} fontWeight="bold" fontFamily={fontPFBold}>
+                <TSpan fontSize={30} fontWeight="bold">
                   {String(scores[selected])}
                 </TSpan>
                 <TSpan fontSize={12}>分</TSpan>
@@ -183,6 +184,7 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
               y={dateLabelY(m)}
               dy={4}
               textAnchor="middle"
+              fontFamily={svgFont}
               fontSize={i === selected ? dateSize.on : dateSize.off}
               fontWeight={i === selected ? 'bold' : '500'}
               fill={i === selected ? blackTextColor : grayTextColor}
