@@ -10,14 +10,12 @@ import {
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
-import { isIOS } from '../../platform/flavour';
-import { OpenNativeModule } from '../../platform/openNativeModule';
-import { detectCameraPositon } from '../../core/constants';
 import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { ReportController, type ReportHost } from './data/reportController';
 import { reportDeps } from './data/reportDeps';
+import { startSkinTest } from './startSkinTest';
 import { initialReportState, type ReportState } from './data/reportState';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';
 import { showPicKeyAlert } from './layout/picKeyAlert';
@@ -127,10 +125,6 @@ export function SkinReportPage({
     const dialogs = { doudou: doudouDialog, zhouwen: zhouwenDialog, heiyanquan: heiyanquanDialog };
     dialogs[questionRequest.kind].current?.show();
   }, [questionRequest]);
-  const testAgainAction = useCallback(() => {
-    if (isIOS) OpenNativeModule.openSkinTestVC(detectCameraPositon);
-    else OpenNativeModule.openFaceDetect(detectCameraPositon);
-  }, []);
 
   const headerActions = useRef({ shareEntryAction, picInfoAction });
   useEffect(() => {
@@ -246,7 +240,7 @@ export function SkinReportPage({
             headerData={state.headerData}
             summaryData={state.summaryData}
             photoPaths={state.photoPaths}
-            skinTestAction={testAgainAction}
+            skinTestAction={startSkinTest}
             originPicEnterAction={originPicEnterAction}
           />
         }

@@ -3,39 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { device } from '../../platform/device';
 import { isAndroid, isIOS } from '../../platform/flavour';
-import { OpenNativeModule } from '../../platform/openNativeModule';
+import { OpenNativeModule, uploadProgressDone } from '../../platform/openNativeModule';
 import type { UploadImageWillBeginEvent } from '../../platform/openNativeModule/types';
 import { SkinReportHeaderTitle } from '../report';
-import { SkinReportPage, type SkinReportPageHandle } from '../report';
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+import { SkinReportPage, startSkinTest, type SkinReportPageHandle } from '../report';
+import { fetchVersion } from '../../service/api/config';
+import { resultMessage } from '../../service/api/resultMessage';
+import { uploadSkinPhotos } from '../../service/api/skinTest';
+import { initialVersionRecord, type VersionRecord } from '../../contract/config';
+import type { ReadReport, UploadAnswer } from '../../contract/report';
+import { readUploadAnswer } from '../../contract/readReport';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
 import { addListener, emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
-import type { MainScreenProps, UploadAnswer } from '../../routes/routes';
+import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
 import { consentAgreed, fetchAndStoreConfig, readConsent } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
-import { startSkinTest } from './startSkinTest';
-import { uploadAnswerOf } from './uploadOutcome';
-import {
-  reportResultView,
-  uploadFailureMessage,
-  uploadPaths,
-  uploadProgressScale,
-} from './uploadRules';
+import { reportResultView, uploadPaths } from './uploadRules';
 import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
-import {
-  initialVersionRecord,
-  versionDecision,
-  versionRecordFrom,
-  type VersionRecord,
-} from './versionRule';
+import { versionDecision } from './versionRule';
 
 type Props = MainScreenProps<'Home' | 'SkinTestContainer'>;
-
-const uploadPath = 'skin_analysis/pic_v2';
 
 /** The home screen: the latest report, or the lead page when there is no test yet. */
 export function SkinTestContainerPage({ navigation }: Props) {
@@ -66,13 +57,13 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const runVersionCheck = useCallback(async () => {
     if (versionChecked.current) return;
     versionChecked.current = true;
-    let record = initialVersionRecord;
-    try {
-      record = versionRecordFrom(await ZELHttpUtil.fetch('system/version', 'GET'), record);
-    } catch (error) {
-      logger.warn('versionCheck', `system/version failed: ${String(error)}`);
+    const result = await fetchVersion();
+    if (result.kind === 'network' || result.kind === 'timeout') {
+      logger.warn('versionCheck', `system/version failed: ${result.kind}`);
       return;
     }
+    // a refusal keeps the empty record: no dialog
+    const record = result.kind === 'ok' ? result.data : initialVersionRecord;
     if (!mounted.current) return;
     const decision = versionDecision(device.getBuildNumber(), record);
     setVersionRecord(record);
@@ -100,33 +91,21 @@ export function SkinTestContainerPage({ navigation }: Props) {
         return;
       }
       uploading.current = true;
-      const params: Record<string, unknown> = { picSource: String(cameraPosition) };
+      const params = { picSource: String(cameraPosition) };
       const onProgress = isIOS
         ? (fraction: number) =>
-            OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressScale * fraction)
+            OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressDone * fraction)
         : undefined;
-      ZELHttpUtil.uploadImage(
-        uploadPath,
-        params,
-        uploadPaths(imagePath, isAndroid),
-        useHevc,
-        onProgress,
-      ).then(
-        (value) => {
+      void uploadSkinPhotos(params, uploadPaths(imagePath, isAndroid), useHevc, onProgress).then(
+        (result) => {
           uploading.current = false;
-          const answer = uploadAnswerOf(value);
-          if (!answer) {
-            // nothing to load: a success without an order number would leave the camera open
-            logger.warn('uploadImage', 'answer without orderNo');
-            uploadFailed('请求失败，请稍后再试');
+          if (result.kind === 'ok') {
+            emit(EmitterKeyAnalysisSuccess, result.data);
             return;
           }
-          emit(EmitterKeyAnalysisSuccess, answer);
-        },
-        (error: unknown) => {
-          uploading.current = false;
-          logger.warn('uploadImage', `failed: ${error instanceof Error ? error.name : 'unknown'}`);
-          uploadFailed(uploadFailureMessage(error));
+          // an answer without an order number is bad data: the camera must not stay open
+          logger.warn('uploadImage', `failed: ${result.kind}`);
+          uploadFailed(resultMessage(result));
         },
       );
     },
@@ -147,7 +126,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
       .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
 
     const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (value) => {
-      const payload = uploadAnswerOf(value);
+      const payload = readUploadAnswer(value);
       if (!payload) return;
       if (navigation.canGoBack()) navigation.popToTop();
       setHasReportData(true);
@@ -215,7 +194,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
   }, [navigation, showNavigationBar, titleContent, profileAction, shareAction]);
 
   const requestResultClosure = useCallback(
-    (result: unknown) => {
+    (result: ReadReport | null) => {
       const view = reportResultView(result);
       setTitleContent(view.titleContent);
       setShowNavigationBar(view.hasReport);

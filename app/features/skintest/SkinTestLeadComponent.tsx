@@ -11,7 +11,7 @@ import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigat
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestStartButton } from './SkinTestStartButton';
-import { startSkinTest } from './startSkinTest';
+import { startSkinTest } from '../report';
 
 export interface SkinTestLeadProps {
   navigation: SkinTestNavigation;

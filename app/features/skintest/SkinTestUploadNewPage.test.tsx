@@ -192,7 +192,8 @@ describe('upload outcome', () => {
   it.each([
     ['codeError', '请求失败，请稍后再试'],
     ['statusError', '请求失败，请稍后再试'],
-    ['dataError', '请求失败，请稍后再试'],
+    // an answer that is not JSON counts with the network, on every upload
+    ['dataError', '网络开小差了，请稍后再试'],
     ['netError', '网络开小差了，请稍后再试'],
     ['overTime', '网络开小差了，请稍后再试'],
   ] as const)('%s shows %p', async (kind, message) => {

@@ -1,2 +1,2 @@
 // What other features use of the skin test.
-export { startSkinTest } from './startSkinTest';
+export { startSkinTest } from '../report';

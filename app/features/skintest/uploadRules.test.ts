@@ -1,5 +1,5 @@
-import { RequestError } from '../../service/RequestError';
-import { reportResultView, uploadFailureMessage, uploadPaths } from './uploadRules';
+import { readReport } from '../../contract/readReport';
+import { reportResultView, uploadPaths } from './uploadRules';
 
 describe('upload paths', () => {
   it.each([
@@ -18,27 +18,15 @@ describe('upload paths', () => {
   });
 });
 
-describe('upload failure message', () => {
-  it.each([
-    [new RequestError('codeError', '今日次数已用完', 'test'), '今日次数已用完'],
-    [new RequestError('statusError', '数据错误', 'test'), '请求失败，请稍后再试'],
-    [new RequestError('netError', '请求错误', 'test'), '网络开小差了，请稍后再试'],
-    [new RequestError('overTime', '请求超时', 'test'), '网络开小差了，请稍后再试'],
-    [new RequestError('dataError', '数据错误', 'test'), '网络开小差了，请稍后再试'],
-  ])('%p shows %p', (error, message) => {
-    expect(uploadFailureMessage(error)).toBe(message);
-  });
-});
-
 describe('report result', () => {
   it.each([
     [{ orderNo: 'N1', analysisDate: '2024-05-01 10:00' }, '测肤时间 2024-05-01 10:00', true],
     [{ orderNo: '', analysisDate: '' }, '测肤时间 ', false],
     [{}, '测肤时间 ', false],
-    [new Error('load failed'), '测肤时间 ', false],
+    [{ orderNo: 42, analysisDate: 20240501 }, '测肤时间 20240501', true],
     ['服务繁忙', '测肤时间 ', false],
     [null, '测肤时间 ', false],
-  ])('%p', (result, titleContent, hasReport) => {
-    expect(reportResultView(result)).toEqual({ titleContent, hasReport });
+  ])('%p', (answer, titleContent, hasReport) => {
+    expect(reportResultView(readReport(answer))).toEqual({ titleContent, hasReport });
   });
 });

@@ -1,19 +1,19 @@
 // The upload page's work: upload, status polling, progress ramps and the
 // orbit clock. Everything stops when the page closes.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
+import { fetchAnalysisStatus, uploadSkinPicture } from '../../service/api/skinTest';
 import { ZELStorageManager } from '../../service/ZELStorageManager';
 import { SensitiveAlertInProgrammeKey } from '../../service/storageKeys';
 import { EmitterKeyUploadSkinSuccess } from '../../core/constants';
 import { emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import type { SkinTestDatas } from '../../routes/routes';
+import { nativeDriver } from '../../widgets/useNativeDriver';
 import { ZELToast } from '../../widgets/ZELToast';
 import {
   endingMessages,
-  orderNoOf,
   pollTimedOut,
   statusAnswerStep,
   uploadFailureEnding,
@@ -52,7 +52,6 @@ export interface UploadAnalysisView {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
-const nativeDriver = Platform.OS !== 'web';
 
 export function useUploadAnalysis(
   datas: SkinTestDatas | undefined,
@@ -122,52 +121,38 @@ export function useUploadAnalysis(
         end('network');
         return;
       }
-      ZELHttpUtil.fetch(
-        `skin_analysis/status/${encodeURIComponent(orderNo)}`,
-        'GET',
-        undefined,
-        abort.signal,
-      ).then(
-        (answer) => {
-          if (closed) return;
-          const next = statusAnswerStep(answer);
-          if (next.kind === 'again') pollTimer = setTimeout(() => poll(orderNo), statusPollMs);
-          else if (next.kind === 'done') succeed(next.orderNo);
-          else end(next.ending);
-        },
-        (error: unknown) => {
-          if (closed) return;
-          logger.warn('uploadStatus', `status request failed: ${String(error)}`);
-          end('serviceError');
-        },
-      );
+      void fetchAnalysisStatus(orderNo, abort.signal).then((result) => {
+        if (closed) return;
+        if (result.kind === 'network' || result.kind === 'timeout') {
+          logger.warn('uploadStatus', `status request failed: ${result.kind}`);
+        }
+        const next = statusAnswerStep(result);
+        if (next.kind === 'again') pollTimer = setTimeout(() => poll(orderNo), statusPollMs);
+        else if (next.kind === 'done') succeed(next.orderNo);
+        else end(next.ending);
+      });
     };
 
     const startUpload = (paths: string[]) => {
       const params: Record<string, unknown> = { picSource: String(datas?.picSource ?? '') };
-      ZELHttpUtil.uploadImage('skin_analysis/pic', params, paths, false, (fraction) => {
+      void uploadSkinPicture(params, paths, (fraction) => {
         if (closed) return;
         const target = uploadProgressTarget(fraction);
         if (target !== null) progressIncrease(target);
-      }).then(
-        (answer) => {
-          if (closed) return;
-          progressIncrease(99, 12);
-          const orderNo = orderNoOf(answer);
-          if (!orderNo) {
-            end('serviceError');
-            return;
-          }
-          // the time limit counts from the end of the upload
-          pollStartedAt = Date.now();
-          poll(orderNo);
-        },
-        (error: unknown) => {
-          if (closed) return;
-          logger.warn('uploadPic', `failed: ${error instanceof Error ? error.name : 'unknown'}`);
-          end(uploadFailureEnding(error));
-        },
-      );
+      }).then((result) => {
+        if (closed) return;
+        if (result.kind !== 'ok') {
+          logger.warn('uploadPic', `failed: ${result.kind}`);
+          // an answer without an order number ramps to 99 first, as a success does
+          if (result.kind === 'badData') progressIncrease(99, 12);
+          end(uploadFailureEnding(result));
+          return;
+        }
+        progressIncrease(99, 12);
+        // the time limit counts from the end of the upload
+        pollStartedAt = Date.now();
+        poll(result.data.orderNo);
+      });
     };
 
     const orbitStart = setTimeout(() => {

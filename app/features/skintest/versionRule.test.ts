@@ -1,4 +1,5 @@
-import { initialVersionRecord, versionDecision, versionRecordFrom } from './versionRule';
+import { initialVersionRecord } from '../../contract/config';
+import { versionDecision } from './versionRule';
 
 const record = (versionCode: number, minVersion: number) => ({
   ...initialVersionRecord,
@@ -16,24 +17,4 @@ it.each([
   ['abc', record(12, 11), { show: false, forceUpdate: false }],
 ])('build %p with %p', (build, rec, decision) => {
   expect(versionDecision(build, rec)).toEqual(decision);
-});
-
-describe('version answer', () => {
-  it('a refusal text keeps the previous record', () => {
-    expect(versionRecordFrom('服务繁忙', initialVersionRecord)).toBe(initialVersionRecord);
-  });
-
-  it('a record replaces it, numeric texts read as numbers', () => {
-    const next = versionRecordFrom(
-      { versionCode: '12', minVersion: 8, title: '新版本', desc: '修复问题' },
-      initialVersionRecord,
-    );
-    expect(next).toEqual({
-      minVersion: 8,
-      versionCode: 12,
-      versionName: '',
-      title: '新版本',
-      desc: '修复问题',
-    });
-  });
 });

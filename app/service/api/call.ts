@@ -4,6 +4,7 @@ import { logger } from '../../core/logger';
 import {
   isRequestError,
   requestError_code,
+  requestError_data,
   requestError_net,
   requestError_overTime,
 } from '../RequestError';
@@ -47,13 +48,17 @@ export async function callService<T>(
   return checked(path, envelope.data, read);
 }
 
-/** An upload's failure by its request error kind; an HTTP failure or unreadable answer is bad data. */
+/**
+ * An upload's failure by its request error kind. An answer that is not JSON
+ * counts with the network, as the client's kinds have it; an HTTP failure is bad data.
+ */
 export function uploadFailure(error: unknown): ApiFailure {
   if (!isRequestError(error)) return { kind: 'network' };
   switch (error.name) {
     case requestError_code:
       return { kind: 'refused', code: error.code ?? -1, message: error.message };
     case requestError_net:
+    case requestError_data:
       return { kind: 'network' };
     case requestError_overTime:
       return { kind: 'timeout' };

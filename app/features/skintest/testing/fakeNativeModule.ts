@@ -1,6 +1,8 @@
 // A stand-in for the camera module and its flow store, for the skin-test tests.
 import type { UploadImageWillBeginEvent } from '../../../platform/openNativeModule/types';
 
+export { uploadProgressDone } from '../../../platform/openNativeModule/cameraFlow';
+
 type PhotosListener = (event: UploadImageWillBeginEvent) => void;
 
 export interface FakeFlowState {
