@@ -10,7 +10,13 @@ describe('phone secure store', () => {
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
       'KWZDefaultPreferenceKeyToken',
       't-1',
-      expect.objectContaining({ keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK }),
+      expect.objectContaining({
+        keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+      }),
+    );
+    // the item is written anew, so one of an earlier version takes this form too
+    expect(jest.mocked(SecureStore.deleteItemAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(SecureStore.setItemAsync).mock.invocationCallOrder[0],
     );
     await secureStore.deleteItem('KWZDefaultPreferenceKeyToken');
     expect(await secureStore.getItem('KWZDefaultPreferenceKeyToken')).toBeNull();
