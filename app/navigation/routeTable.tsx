@@ -22,6 +22,19 @@ import type {
   SignUpStackParamList,
 } from '../routes/routes';
 import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
+import { SkinProductListPage, SkinProtectProgrammePage } from '../features/programme';
+import {
+  SkinSensitiveTestPage,
+  SkinSensitiveTestResultPage,
+  sensitiveResultOptions,
+} from '../features/sensitivity';
+import {
+  AboutUsComponent,
+  LoginComponent,
+  ProfileComponent,
+  SettingComponent,
+  SkinPicKeyInputComponent,
+} from '../features/account';
 import {
   NewSkinChangeLogPage,
   PictrueGroupMove,
@@ -80,17 +93,17 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinQualityChange: screen(SkinQualChange),
   SkinRecord: screen(SkinTestRecordComponent),
   SkinRecordAll: screen(SkinTestRecordComponentAll),
-  SkinProtectProgramme: placeholder(),
+  SkinProtectProgramme: screen(SkinProtectProgrammePage),
   checkOriginPic: screen(SkinReportCheckOriginPic, noHeader),
-  sensitiveTest: placeholder(),
-  sensitiveTestResult: placeholder(),
+  sensitiveTest: screen(SkinSensitiveTestPage),
+  sensitiveTestResult: screen(SkinSensitiveTestResultPage, sensitiveResultOptions),
   SkinTestUploadNew: screen(SkinTestUploadNewPage, noHeader),
-  skinPicKeyInput: placeholder(),
-  skinProductList: placeholder(),
+  skinPicKeyInput: screen(SkinPicKeyInputComponent),
+  skinProductList: screen(SkinProductListPage),
   newSkinChangeLog: screen(NewSkinChangeLogPage),
-  profile: placeholder(slideFromLeft),
-  aboutUs: placeholder(),
-  setting: placeholder(slideFromLeft),
+  profile: screen(ProfileComponent, { ...slideFromLeft, title: '个人中心' }),
+  aboutUs: screen(AboutUsComponent),
+  setting: screen(SettingComponent, { ...slideFromLeft, title: '设置' }),
   originPicView: placeholder(),
 };
 
@@ -102,6 +115,6 @@ export const robotRoutes: RouteTable<RobotStackParamList> = {
 };
 
 export const signUpRoutes: RouteTable<SignUpStackParamList> = {
-  login: placeholder(noHeader),
+  login: screen(LoginComponent, noHeader),
   WebView: mainRoutes.WebView,
 };

@@ -3,7 +3,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AreaRect, PicOverview } from '../contract/report';
+import type { AccountInfo } from '../contract/account';
+import type { AreaRect, PicOverview, ProductRecord } from '../contract/report';
+import type { SensitivityResultData } from '../contract/sensitivity';
+
+/** What the profile page knows of the login; handed on to the settings page. */
+export interface AccountPageState {
+  /** the login state is known */
+  loaded: boolean;
+  /** a token is stored and the profile was asked for */
+  hasLogin: boolean;
+  profileInfo: AccountInfo | null;
+}
 
 /** Area kinds of the problem area screen: 0 acne, 1 acne marks, 2 blackheads, 3 spots, 4 moles. */
 export type ProblemAreaKind = 0 | 1 | 2 | 3 | 4;
@@ -46,17 +57,18 @@ export type MainStackParamList = {
   SkinRecord:
     { personId?: string | number; name?: string; is_other?: number; len?: number } | undefined;
   SkinRecordAll: undefined;
-  SkinProtectProgramme: { data?: unknown; gestation?: string; orderNo?: string } | undefined;
+  /** `data`: the report item's programme key */
+  SkinProtectProgramme: { data?: string; gestation?: string; orderNo?: string } | undefined;
   checkOriginPic: { picOverview?: PicOverview; problemAreas?: ProblemAreaEntry[] } | undefined;
-  sensitiveTest: { gender?: number; orderNo?: string } | undefined;
-  sensitiveTestResult: { data?: unknown } | undefined;
+  sensitiveTest: { gender?: number; orderNo?: string; showPreBtn?: boolean } | undefined;
+  sensitiveTestResult: { data?: SensitivityResultData } | undefined;
   SkinTestUploadNew: { skinTestDatas?: SkinTestDatas; isFromSkinReport?: boolean } | undefined;
   skinPicKeyInput: undefined;
-  skinProductList: { title?: string; makeups?: unknown[] } | undefined;
+  skinProductList: { title?: string; makeups?: ProductRecord[] } | undefined;
   newSkinChangeLog: undefined;
   profile: undefined;
   aboutUs: undefined;
-  setting: { state?: unknown } | undefined;
+  setting: { state?: AccountPageState } | undefined;
   originPicView: undefined;
 };
 

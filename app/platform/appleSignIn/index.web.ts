@@ -1,26 +1,65 @@
+import { chooseInPage } from '../devChooser';
+import { device } from '../device';
 import { isIOS } from '../flavour';
-import type { AppleSignInContract, AppleSignInCredential } from './types';
+import type { AppleCredentialState, AppleSignInContract, AppleSignInCredential } from './types';
 
+export { appleCredentialStateValue } from './types';
 export type { AppleCredentialState, AppleFullName, AppleSignInCredential } from './types';
 
-/** The identity the local service's development login accepts. */
-export const developmentAppleUser = 'dev-apple-user';
+/** This browser's development Apple user; the local service takes it like any other. */
+export function developmentAppleUser(): string {
+  return `dev-apple.${device
+    .getUniqueId()
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, 32)}`;
+}
 
-// The browser stand-in behaves like an iPhone whose user already signed in once
-// before: Apple gives the e-mail and the name only the first time.
-let firstSignIn = true;
+const signedInKey = 'KWDevAppleSignedIn';
+const revoked = new Set<string>();
 
+// Like Apple: the e-mail and the name come only at the user's first sign-in
+// (per browser, remembered across reloads).
+function firstSignIn(): boolean {
+  try {
+    if (window.localStorage.getItem(signedInKey) === '1') return false;
+    window.localStorage.setItem(signedInKey, '1');
+  } catch {
+    // no storage: every sign-in counts as the first
+  }
+  return true;
+}
+
+type AppleChoice = 'authorize' | 'cancel' | 'revoke';
+
+// No Apple sign-in in a browser: a stand-in (iOS flavour only) that asks the
+// tester in the page. "停用" answers a credential state other than authorized.
 export const appleSignIn: AppleSignInContract = {
   async isSupported() {
     return isIOS;
   },
   async performRequest() {
+    const choice = await chooseInPage<AppleChoice>(
+      'appleStandIn',
+      '通过 Apple 登录（开发替身）',
+      '浏览器中没有 Apple 登录，由替身代为应答',
+      [
+        { value: 'authorize', label: '继续' },
+        { value: 'cancel', label: '取消' },
+        { value: 'revoke', label: '停用此 Apple ID' },
+      ],
+      '#000000',
+    );
+    if (choice === 'cancel') throw new Error('the Apple sign-in was cancelled');
+    const user = developmentAppleUser();
+    if (choice === 'revoke') revoked.add(user);
+    else revoked.delete(user);
+    const first = firstSignIn();
     const credential: AppleSignInCredential = {
-      user: developmentAppleUser,
-      identityToken: 'dev-apple-identity-token',
-      authorizationCode: 'dev-apple-authorization-code',
-      email: firstSignIn ? 'dev-apple-user@example.com' : null,
-      fullName: firstSignIn
+      user,
+      identityToken: null,
+      authorizationCode: null,
+      email: first ? `${user.slice(-8)}@privaterelay.example.com` : null,
+      fullName: first
         ? {
             givenName: '小明',
             familyName: '王',
@@ -29,12 +68,19 @@ export const appleSignIn: AppleSignInContract = {
             nameSuffix: null,
             nickname: null,
           }
-        : null,
+        : {
+            givenName: null,
+            familyName: null,
+            middleName: null,
+            namePrefix: null,
+            nameSuffix: null,
+            nickname: null,
+          },
     };
-    firstSignIn = false;
     return credential;
   },
-  async getCredentialState(user) {
-    return user === developmentAppleUser ? 'authorized' : 'notFound';
+  async getCredentialState(user): Promise<AppleCredentialState> {
+    if (user !== developmentAppleUser()) return 'notFound';
+    return revoked.has(user) ? 'revoked' : 'authorized';
   },
 };

@@ -24,3 +24,11 @@ export interface AppleSignInContract {
   performRequest(): Promise<AppleSignInCredential>;
   getCredentialState(user: string): Promise<AppleCredentialState>;
 }
+
+/** The system's own number of each credential state (shown in the failure toast). */
+export const appleCredentialStateValue: Record<AppleCredentialState, number> = {
+  revoked: 0,
+  authorized: 1,
+  notFound: 2,
+  transferred: 3,
+};

@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blackTextColor, stringIsEmpty } from '../../core/constants';
+import { scaleFromScreenW } from '../../core/scale';
+import { images } from '../../img';
+import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
+import {
+  DefaultPreferenceKeyLoginEver,
+  DefaultPreferenceKeyToken,
+} from '../../service/storageKeys';
+import type { AccountPageState } from '../../routes/routes';
+import { ZELLoadingView } from '../../widgets/ZELLoadingView';
+import { AccountRow } from './AccountRow';
+import { useAccountState } from './accountState';
+import { nicknameFontSize, recordsRowTarget } from './profileRules';
+
+export interface AccountNavigation {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+}
+
+async function openRecords(navigation: AccountNavigation): Promise<void> {
+  const [ever, token] = await Promise.all([
+    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyLoginEver),
+    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyToken),
+  ]);
+  if (recordsRowTarget(ever, token) === 'SignUp') navigation.navigate('SignUp');
+  else navigation.push('SkinRecordAll');
+}
+
+/** The profile page: the login state, the name and picture, records and settings. */
+export function ProfileComponent({ navigation }: { navigation: AccountNavigation }) {
+  const state = useAccountState();
+  if (!state.loaded) return <ZELLoadingView testID="profile.loading" />;
+  return (
+    <View style={styles.page} testID="profile.page">
+      <ProfileTop state={state} onLogin={() => navigation.navigate('SignUp')} />
+      <AccountRow
+        title="测肤记录"
+        onPress={() => void openRecords(navigation)}
+        testID="profile.records"
+      />
+      <AccountRow
+        title="设置"
+        onPress={() => navigation.push('setting', { state })}
+        testID="profile.setting"
+      />
+    </View>
+  );
+}
+
+function ProfileTop({ state, onLogin }: { state: AccountPageState; onLogin: () => void }) {
+  const nickname = state.profileInfo?.nickname ?? '';
+  const headImage = state.profileInfo?.headImage ?? '';
+  return (
+    <View style={styles.top}>
+      <View style={styles.nameColumn}>
+        {state.hasLogin ? (
+          <Text
+            style={[styles.nickname, { fontSize: nicknameFontSize(nickname) }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="profile.nickname"
+          >
+            {nickname}
+          </Text>
+        ) : (
+          <Pressable onPress={onLogin} testID="profile.login">
+            <Text style={styles.login}>注册/登录</Text>
+          </Pressable>
+        )}
+      </View>
+      <Image
+        source={stringIsEmpty(headImage) ? images['Profile/defaultPortrait'] : { uri: headImage }}
+        style={styles.portrait}
+        testID="profile.portrait"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    paddingBottom: 30,
+  },
+  nameColumn: { flex: 1, marginRight: 16 },
+  nickname: { color: blackTextColor, fontWeight: 'bold' },
+  login: { fontSize: scaleFromScreenW(32), color: blackTextColor, fontWeight: 'bold' },
+  portrait: { width: 65, height: 65, borderRadius: 32.5 },
+});

@@ -1,0 +1,81 @@
+// The login state the profile and settings pages show, kept up to date by
+// the login and logout events.
+import { useEffect, useRef, useState } from 'react';
+
+import type { AccountInfo } from '../../contract/account';
+import { stringIsEmpty, EmitterKeyLogin, EmitterKeyLogout } from '../../core/constants';
+import { addListener } from '../../core/eventBus';
+import { fetchAccountInfo } from '../../service/api/account';
+import type { ApiResult } from '../../service/api/result';
+import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
+import { DefaultPreferenceKeyToken } from '../../service/storageKeys';
+import type { AccountPageState } from '../../routes/routes';
+
+export const initialAccountState: AccountPageState = {
+  loaded: false,
+  hasLogin: false,
+  profileInfo: null,
+};
+
+/**
+ * The state after `account/info` answered. Any answer shows the logged-in
+ * view; a refusal has no profile in it (no name, the default picture), and a
+ * failed request keeps the profile already shown.
+ */
+export function withProfileAnswer(
+  state: AccountPageState,
+  result: ApiResult<AccountInfo>,
+): AccountPageState {
+  switch (result.kind) {
+    case 'ok':
+      return { loaded: true, hasLogin: true, profileInfo: result.data };
+    case 'refused':
+      return { loaded: true, hasLogin: true, profileInfo: null };
+    default:
+      return { ...state, loaded: true, hasLogin: true };
+  }
+}
+
+export const loggedOutState = (state: AccountPageState): AccountPageState => ({
+  ...state,
+  loaded: true,
+  hasLogin: false,
+  profileInfo: null,
+});
+
+/** The page's account state: from `initial` (the settings page's parameter) or unknown. */
+export function useAccountState(initial: AccountPageState = initialAccountState) {
+  const [state, setState] = useState<AccountPageState>(initial);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    const askProfile = () => {
+      fetchAccountInfo()
+        .then((result) => {
+          if (open.current) setState((current) => withProfileAnswer(current, result));
+        })
+        .catch(() => {
+          if (open.current) setState((current) => ({ ...current, loaded: true, hasLogin: true }));
+        });
+    };
+    const login = addListener(EmitterKeyLogin, askProfile);
+    const logout = addListener(EmitterKeyLogout, () => setState(loggedOutState));
+    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyToken)
+      .then((token) => {
+        if (!open.current) return;
+        if (stringIsEmpty(token)) setState((current) => ({ ...current, loaded: true }));
+        else askProfile();
+      })
+      .catch(() => {
+        if (open.current) setState((current) => ({ ...current, loaded: true }));
+      });
+    return () => {
+      open.current = false;
+      login.remove();
+      logout.remove();
+    };
+  }, []);
+
+  return state;
+}
