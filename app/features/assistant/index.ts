@@ -2,4 +2,3 @@
 export { RobotComponent } from './RobotComponent';
 export { LocationSelectComponent } from './LocationSelectComponent';
 export { CitySelectComponent } from './CitySelectComponent';
-export { openAssistant } from './openAssistant';

@@ -5,7 +5,6 @@ import { isIOS } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { bottomSafeArea, grayTextColor } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
-import { openAssistant } from '../assistant';
 import { readConsent } from '../consent';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
@@ -63,7 +62,7 @@ export function SkinTestLeadComponent({
     >
       <View style={[styles.column, { marginTop: topInset }]}>
         {/* the assistant's portrait opens the assistant */}
-        <Pressable onPress={() => openAssistant(navigation)} testID="lead.assistant">
+        <Pressable onPress={() => navigation.navigate('Robot')} testID="lead.assistant">
           <Image source={skinTestImages.assistant} style={styles.assistant} />
         </Pressable>
         <Text style={styles.greeting}>
