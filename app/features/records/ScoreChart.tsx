@@ -81,6 +81,7 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
         {labelScores.map((score) => (
           <SvgText
             key={score}
+            testID={`records.chart.label.${score}`}
             x={axisWidth}
             y={levelOf(m, score)}
             fontSize={12}
@@ -97,6 +98,7 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
         {gridScores.map((score) => (
           <Line
             key={score}
+            testID={`records.chart.grid.${score}`}
             x1={plotLeft}
             x2={plotLeft + gridLength(m)}
             y1={levelOf(m, score)}
