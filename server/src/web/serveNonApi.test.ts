@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createHash } from 'node:crypto';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,7 +23,9 @@ afterAll(async () => {
 });
 
 /** A raw request, so that "..", "%2e%2e" and odd paths reach the service as written. */
-function raw(path: string): Promise<{ status: number; type: string; body: string }> {
+function raw(
+  path: string,
+): Promise<{ status: number; type: string; body: string; headers: IncomingHttpHeaders }> {
   const { port } = new URL(h.baseUrl);
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
@@ -30,7 +33,12 @@ function raw(path: string): Promise<{ status: number; type: string; body: string
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body,
+          headers: res.headers,
+        }),
       );
     });
     req.on('error', reject);
@@ -85,4 +93,49 @@ describe('hosting', () => {
     expect((await raw('/pics/0123456789abcdef01234567/face.jpg')).status).toBe(404);
     expect((await raw('/pics/../../etc/passwd')).status).toBe(404);
   });
+});
+
+describe('what the browser may do with it', () => {
+  const policyOf = (headers: IncomingHttpHeaders) =>
+    new Map(
+      String(headers['content-security-policy'])
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it.each(['/', '/web?webUrl=https%3A%2F%2Fevil.example%2F', '/_expo/static/js/app.js'])(
+    'the app at %s runs only its own scripts and is never framed',
+    async (path) => {
+      const { headers } = await raw(path);
+      const policy = policyOf(headers);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it('our own pages run only their own inline script, and only inside the app', async () => {
+    const { headers, body } = await raw('/h5/new_skin_product_detail/index.html?id=7');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(body)![1];
+    const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+    const policy = policyOf(headers);
+    expect(policy.get('script-src')).toEqual([`'sha256-${hash}'`]);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(policyOf((await raw('/plno/user_agreement.html')).headers).get('script-src')).toEqual([
+      "'none'",
+    ]);
+  });
+
+  it.each(['/static/diagnostic.png', '/pics/0123456789abcdef01234567/face.jpg'])(
+    'pictures at %s run nothing',
+    async (path) => {
+      const { headers } = await raw(path);
+      expect(policyOf(headers).get('default-src')).toEqual(["'none'"]);
+      expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { PathHandler } from '../http/context';
 import { sendText } from '../http/sendText';
 import { servePicture } from '../pics/servePicture';
 import { pageFor } from './pages';
+import { setSecurityHeaders } from './securityHeaders';
 import { serveWebBuild } from './staticFiles';
 
 /** Everything outside /api/v1/: pictures, our own pages, the browser build. */
@@ -11,11 +12,17 @@ export const serveNonApi: PathHandler = async (req, res, deps, path, query) => {
     return;
   }
   if (path.startsWith('/pics/')) {
+    setSecurityHeaders(res, { kind: 'picture' });
     await servePicture(req, res, deps, path, query);
     return;
   }
   const page = await pageFor(path);
   if (page) {
+    const html = page.type.startsWith('text/html');
+    setSecurityHeaders(
+      res,
+      html ? { kind: 'page', html: page.body.toString('utf8') } : { kind: 'picture' },
+    );
     res.writeHead(200, {
       'Content-Type': page.type,
       'Content-Length': page.body.length,
@@ -25,6 +32,9 @@ export const serveNonApi: PathHandler = async (req, res, deps, path, query) => {
     res.end(req.method === 'HEAD' ? undefined : page.body);
     return;
   }
-  if (deps.webDir && serveWebBuild(req, res, deps.webDir, path)) return;
+  if (deps.webDir) {
+    setSecurityHeaders(res, { kind: 'app' });
+    if (serveWebBuild(req, res, deps.webDir, path)) return;
+  }
   sendText(res, 404, '页面不存在');
 };
