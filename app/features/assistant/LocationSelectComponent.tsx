@@ -122,6 +122,8 @@ export function LocationSelectComponent({ navigation }: { navigation: LocationNa
         ) : null
       }
       stickySectionHeadersEnabled
+      // a short list: all of it at once, so a quick fling never shows blank rows
+      initialNumToRender={provinceRows.length + modeRows.length + 2}
       testID="location.page"
     />
   );
