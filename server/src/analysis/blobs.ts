@@ -1,8 +1,13 @@
-// Connected areas (4-neighbours) of a mask, with their size and strongest value.
+// Connected areas (4-neighbours) of a mask, with their size, extent and strongest value.
 export type Blob = {
   area: number;
   x: number;
   y: number;
+  /** the pixels the area covers, x2 and y2 exclusive */
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
   /** strongest value of the mask's measure inside the area */
   peak: number;
 };
@@ -24,6 +29,10 @@ export function findBlobs(strength: Float32Array, width: number, height: number)
     let sx = 0;
     let sy = 0;
     let peak = 0;
+    let x1 = width;
+    let y1 = height;
+    let x2 = 0;
+    let y2 = 0;
     while (top > 0) {
       const i = stack[--top];
       const x = i % width;
@@ -31,6 +40,10 @@ export function findBlobs(strength: Float32Array, width: number, height: number)
       area++;
       sx += x;
       sy += y;
+      if (x < x1) x1 = x;
+      if (y < y1) y1 = y;
+      if (x + 1 > x2) x2 = x + 1;
+      if (y + 1 > y2) y2 = y + 1;
       if (strength[i] > peak) peak = strength[i];
       const next = [
         x > 0 ? i - 1 : -1,
@@ -45,7 +58,7 @@ export function findBlobs(strength: Float32Array, width: number, height: number)
         }
       }
     }
-    blobs.push({ area, x: sx / area, y: sy / area, peak });
+    blobs.push({ area, x: sx / area, y: sy / area, x1, y1, x2, y2, peak });
   }
   return blobs;
 }

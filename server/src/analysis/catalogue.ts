@@ -64,7 +64,8 @@ export type CatalogueEntry = {
   barTitle: string;
   /** the problem's name, joined with a degree in titles */
   name: string;
-  desc: (count: number) => string;
+  /** the section's description of a finding: its count, degree name and what was found where */
+  desc: (count: number, degree: string, detail: string) => string;
   easySolution: string;
   /** null: the plan block shows the first product instead */
   treatments: TreatmentRecord[] | null;
@@ -75,7 +76,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   0: {
     barTitle: '痤疮',
     name: '痤疮',
-    desc: (n) => (n > 0 ? `检测到${n}处痘痘，注意清洁与作息。` : '未检测到明显痘痘，继续保持。'),
+    desc: (n, degree, kinds) => `检测到${n}颗痘痘（${kinds}），${degree}痤疮，注意清洁与作息。`,
     easySolution: '保持清洁，避免用手挤压，作息规律、少吃辛辣甜食。',
     treatments: [
       treatment('阿达帕林凝胶', '每晚洁面后薄涂于患处，初用隔日一次'),
@@ -89,7 +90,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   1: {
     barTitle: '黑头',
     name: '黑头',
-    desc: (n) => (n > 0 ? `鼻部检测到${n}颗黑头，与出油和角质堆积有关。` : '鼻部黑头不明显。'),
+    desc: (n, degree) => `鼻部检测到${n}颗黑头，${degree}，与出油和角质堆积有关。`,
     easySolution: '每周1-2次深层清洁，避免用力挤压。',
     treatments: null,
     makeups: [p.clayMask, p.salicylic],
@@ -97,7 +98,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   2: {
     barTitle: '色斑',
     name: '色斑',
-    desc: (n) => (n > 0 ? `检测到${n}处色斑，多与日晒有关。` : '未检测到明显色斑。'),
+    desc: (n, degree) => `检测到${n}颗色斑，${degree}，多与日晒有关。`,
     easySolution: '坚持全年防晒，配合美白淡斑产品。',
     treatments: null,
     makeups: [p.niacinamide, p.sunscreen],
@@ -105,7 +106,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   3: {
     barTitle: '皱纹',
     name: '皱纹',
-    desc: (n) => (n > 0 ? '检测到细纹，多为干燥和表情引起。' : '未检测到明显皱纹。'),
+    desc: (_n, degree, kinds) => `检测到${kinds}，${degree}，多为干燥和表情引起。`,
     easySolution: '加强保湿，晚间可使用抗老精华。',
     treatments: null,
     makeups: [p.retinol, p.hyaluronic],
@@ -113,7 +114,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   4: {
     barTitle: '毛孔',
     name: '毛孔粗大',
-    desc: () => '前额和两颊的毛孔情况如下，T区出油时毛孔更明显。',
+    desc: (_n, degree, places) => `${places}毛孔${degree}粗大，T区出油时毛孔更明显。`,
     easySolution: '控油清洁，配合收敛水。',
     treatments: null,
     makeups: [p.clayMask, p.salicylic, p.cleanser],
@@ -121,7 +122,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   5: {
     barTitle: '黑眼圈',
     name: '黑眼圈',
-    desc: (n) => (n > 0 ? '检测到黑眼圈，注意休息和眼周护理。' : '黑眼圈不明显。'),
+    desc: (_n, degree, kinds) => `检测到${degree}黑眼圈（${kinds}），注意休息和眼周护理。`,
     easySolution: '保证睡眠，减少熬夜和长时间用眼。',
     treatments: null,
     makeups: [p.eyeCream],
@@ -129,7 +130,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   6: {
     barTitle: '红区',
     name: '面部泛红',
-    desc: (n) => (n > 0 ? '部分区域可见泛红，注意避免刺激。' : '未见明显泛红。'),
+    desc: (_n, degree, places) => `${places}可见${degree}泛红，注意避免刺激。`,
     easySolution: '避免冷热刺激和过度清洁。',
     treatments: null,
     makeups: [p.ceramide],
@@ -161,7 +162,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   11: {
     barTitle: '痘印',
     name: '痘印',
-    desc: (n) => (n > 0 ? `检测到${n}处痘印。` : '未检测到明显痘印。'),
+    desc: (n, degree) => `检测到${n}个痘印，${degree}，注意防晒。`,
     easySolution: '防晒为先，配合淡印成分。',
     treatments: null,
     makeups: [p.niacinamide, p.sunscreen],
@@ -169,7 +170,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   12: {
     barTitle: '痘坑',
     name: '痘坑',
-    desc: (n) => (n > 0 ? `检测到${n}处痘坑。` : '照片中未见明显痘坑。'),
+    desc: (n, degree) => `检测到${n}个痘坑，${degree}。`,
     easySolution: '',
     treatments: [treatment('点阵激光', '需到正规医院皮肤科评估后进行，每4-6周一次')],
     makeups: [p.ceramide],
@@ -177,7 +178,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   13: {
     barTitle: '眼袋',
     name: '眼袋',
-    desc: (n) => (n > 0 ? '下眼睑有轻度浮肿。' : '眼袋不明显。'),
+    desc: (_n, degree) => `下眼睑有${degree}浮肿。`,
     easySolution: '',
     treatments: null,
     makeups: [p.eyeCream],
@@ -185,7 +186,7 @@ export const catalogue: Record<number, CatalogueEntry> = {
   14: {
     barTitle: '痣',
     name: '痣',
-    desc: (n) => (n > 0 ? `检测到${n}颗痣，如有短期变化请及时就医。` : '未检测到明显的痣。'),
+    desc: (n) => `检测到${n}颗痣，如有短期变化请及时就医。`,
     easySolution: '',
     treatments: null,
     makeups: [p.sunscreen],

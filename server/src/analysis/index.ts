@@ -2,40 +2,43 @@
 // always give the same report.
 //
 //   analysePhotos(facePath, sidePaths?)  -> Promise<Analysis>
-//       measures the face photograph (and the left, right side photographs);
-//       the Analysis is plain JSON, to be stored with the test.
-//   buildSpectrum(facePath, outDir)      -> Promise<[blue, red, brown] paths>
-//       writes blue.jpg, red.jpg, brown.jpg (same size as the photograph).
+//       finds the face and its landmarks in the face photograph (refused with
+//       PhotoRefused when there is none, or when the photo is too large) and
+//       measures it; the side photographs are measured as they come.
+//   buildSpectrum(facePath, outDir)      -> Promise<SpectrumPicture[]>
+//       writes blue.jpg, red.jpg, brown.jpg at the analysis size.
 //   buildDetail(analysis, options)       -> ReportRecord
-//       the whole report record; options: orderNo, analysisDate, pics (face,
-//       blue, red, brown addresses), sidePics, faceUrl, gender?, sensitivity?.
-//   buildPicDivide(size)                 -> regions of a centred face
 //   picDivideOfFace(analysis, size), picDivideOfSide(side, size)
 //       measured regions, scaled to the served picture's size.
 //   readAnalysis(json)                   -> Analysis | null (stored JSON checked)
+//   withSensitivity(result, score)       -> the stored result with a questionnaire score
 //   analysis                             -> the same behind the service's AnalysisPort.
 import { join } from 'node:path';
 
 import type { AnalysisPort, StoredPicture } from '../analysisPort';
 import { buildDetail, type SensitivityResult } from './detail';
 import { measureFace, measureSide } from './measure';
-import { buildPicDivide, picDivideOfFace, picDivideOfSide } from './picDivide';
-import { buildSpectrum, spectrumKinds } from './spectrum';
+import { picDivideOfFace, picDivideOfSide } from './picDivide';
+import { buildSpectrum } from './spectrum';
 import type { Analysis, SideAnalysis } from './types';
 
-export { buildDetail, buildPicDivide, buildSpectrum, picDivideOfFace, picDivideOfSide };
+export { buildDetail, buildSpectrum, picDivideOfFace, picDivideOfSide };
 export type { DetailOptions, SensitivityResult } from './detail';
 export type { Analysis, SideAnalysis } from './types';
 export { catalogue, cureCategories, programmeMedicines, products } from './catalogue';
 export { programmeToken, readProgrammeToken } from './programmeToken';
+export { checkPhotoSize, PhotoRefused, photoProblemTexts } from './limits';
+export { sensitivityOfScore, withSensitivity } from './sensitivity';
+export { warmDetector } from './detector';
 
 /** Measures a test's photographs: the face, and none or the left and right sides. */
 export async function analysePhotos(facePath: string, sidePaths: string[] = []): Promise<Analysis> {
   const face = await measureFace(facePath);
   const kinds: SideAnalysis['kind'][] = ['left', 'right'];
-  const sides = await Promise.all(
-    sidePaths.slice(0, 2).map((path, i) => measureSide(path, kinds[i])),
-  );
+  const sides: SideAnalysis[] = [];
+  for (const [i, path] of sidePaths.slice(0, 2).entries()) {
+    sides.push(await measureSide(path, kinds[i]));
+  }
   return { ...face, sides };
 }
 
@@ -44,10 +47,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** The stored analysis, or null when it is not one of ours (older or damaged). */
 export function readAnalysis(value: unknown): Analysis | null {
-  if (!isRecord(value) || value.version !== 1) return null;
+  if (!isRecord(value) || value.version !== 2) return null;
   const lists = ['acne', 'marks', 'spots', 'moles', 'blackheads', 'sides', 'underEyes'];
   if (!lists.every((key) => Array.isArray(value[key]))) return null;
   if (!isRecord(value.regions) || !isRecord(value.stats) || !isRecord(value.face)) return null;
+  if (!isRecord(value.lines) || !isRecord(value.skin)) return null;
   if (typeof value.width !== 'number' || typeof value.height !== 'number') return null;
   return value as unknown as Analysis;
 }
@@ -71,12 +75,12 @@ export const analysis: AnalysisPort = {
       join(dir, face.file),
       sides.map((side) => join(dir, side.file)),
     );
-    await buildSpectrum(join(dir, face.file), dir);
-    const spectrum: StoredPicture[] = spectrumKinds.map((kind) => ({
+    const written = await buildSpectrum(join(dir, face.file), dir);
+    const spectrum: StoredPicture[] = written.map(({ kind, width, height }) => ({
       kind,
       file: `${kind}.jpg`,
-      width: face.width,
-      height: face.height,
+      width,
+      height,
     }));
     return { spectrum, result: measured as unknown as Record<string, unknown> };
   },
@@ -100,10 +104,11 @@ export const analysis: AnalysisPort = {
 
   buildPicDivide(result, picture, size) {
     const measured = readAnalysis(result);
-    if (!measured) return buildPicDivide(size);
+    // no measurements (an older or damaged record): no regions, so the app makes no crops
+    if (!measured) return {};
     if (picture.kind === 'left' || picture.kind === 'right') {
       const side = sideOf(measured, picture);
-      return side ? picDivideOfSide(side, size) : buildPicDivide(size);
+      return side ? picDivideOfSide(side, size) : {};
     }
     return picDivideOfFace(measured, size);
   },

@@ -30,6 +30,19 @@ export function countByCode(
 /** Darkness under one eye as a level 0..3. */
 export const underEyeLevel = (drop: number): Degree => degreeOf(drop, [6, 12, 20]);
 
+/** Share of line pixels at or above which a place has wrinkles. */
+export const wrinkleLimit = 0.015;
+
+/** The strongest line share of the face. */
+export function wrinkleShare(a: Analysis): number {
+  const l = a.lines;
+  const eyes = l.eyes.flatMap((e) => [e.under, e.corner]);
+  return [l.forehead, l.left_cheek, l.right_cheek, l.nose, l.chin, ...eyes].reduce(
+    (m, v) => (v > m ? v : m),
+    0,
+  );
+}
+
 export type Scores = {
   skinScore: number;
   skinAge: number;
@@ -54,10 +67,11 @@ export function scoresOf(a: Analysis): Scores {
     99,
   );
   const hydration = clampScore(95 - 1.5 * texture, 40, 99);
-  const fineness = clampScore(100 - 1.2 * texture - 3 * a.stats.forehead.lines, 35, 99);
+  const lines = wrinkleShare(a);
+  const fineness = clampScore(100 - 1.2 * texture - Math.min(30, 300 * lines), 35, 99);
   const oiliness = clampScore(92 - 300 * shine - a.blackheads.length, 30, 100);
   const base = (evenness + hydration + fineness + oiliness) / 4;
   const skinScore = clampScore(base - 1.5 * a.acne.length, 40, 99);
-  const skinAge = clampScore(18 + (100 - skinScore) * 0.4 + a.stats.forehead.lines, 18, 65);
+  const skinAge = clampScore(18 + (100 - skinScore) * 0.4 + Math.min(10, 200 * lines), 18, 65);
   return { skinScore, skinAge, evenness, hydration, fineness, oiliness };
 }

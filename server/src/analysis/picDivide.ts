@@ -1,7 +1,7 @@
 // Face regions of one picture, as `skin_analysis/pic_divide` answers them.
 import type { FaceRegionName, PicDivideAnswer, PointBox } from '../../../app/contract/report';
-import { centredFace, clampBox, regionNames, regionsOf, scaleBox } from './geometry';
-import type { Analysis, PixelBox, SideAnalysis } from './types';
+import { clampBox, scaleBox } from './geometry';
+import type { Analysis, PixelBox, RegionName, SideAnalysis } from './types';
 
 export type PictureSize = { width: number; height: number };
 
@@ -24,16 +24,12 @@ function toAnswer(
   return answer;
 }
 
-/** Regions of a centred face filling a picture of this size (no measurements needed). */
-export function buildPicDivide(size: PictureSize): PicDivideAnswer {
-  const face = centredFace(size.width, size.height);
-  return toAnswer({ face, ...regionsOf(face) }, size, size);
-}
-
 /** Regions of the face photograph (and its spectrum pictures), scaled to the picture served. */
 export function picDivideOfFace(a: Analysis, size: PictureSize): PicDivideAnswer {
   const boxes: Partial<Record<FaceRegionName, PixelBox>> = { face: a.face };
-  for (const name of regionNames) boxes[name] = a.regions[name];
+  for (const [name, box] of Object.entries(a.regions) as [RegionName, PixelBox][]) {
+    boxes[name] = box;
+  }
   return toAnswer(boxes, a, size);
 }
 

@@ -2,9 +2,13 @@ import { join } from 'node:path';
 
 import sharp, { type Sharp } from 'sharp';
 
+import { analysisSize } from './limits';
+
 // Three renderings of the face photograph that stand in for the spectrum
 // pictures: blue (UV-like, pigment shows dark), red (redness zones stand out)
-// and brown (brown spots stand out). Same size as the photograph.
+// and brown (brown spots stand out). Rendered at the analysis size (the
+// photo scaled to fit 1280 pixels, never enlarged), one after another, so a
+// large photo never has three full-size copies in memory at once.
 
 export type SpectrumKind = 'blue' | 'red' | 'brown';
 export const spectrumKinds: SpectrumKind[] = ['blue', 'red', 'brown'];
@@ -30,7 +34,10 @@ const brownMix: Matrix = [
 ];
 
 function render(facePath: string, kind: SpectrumKind): Sharp {
-  const image = sharp(facePath).removeAlpha();
+  const image = sharp(facePath)
+    .resize({ width: analysisSize, height: analysisSize, fit: 'inside', withoutEnlargement: true })
+    .removeAlpha()
+    .toColourspace('srgb');
   switch (kind) {
     case 'blue':
       return image.recomb(blueMix).linear(1.5, -90).tint({ r: 40, g: 90, b: 230 });
@@ -41,13 +48,15 @@ function render(facePath: string, kind: SpectrumKind): Sharp {
   }
 }
 
-/** Writes blue.jpg, red.jpg and brown.jpg into `outDir`; answers their paths in that order. */
-export async function buildSpectrum(facePath: string, outDir: string): Promise<string[]> {
-  return Promise.all(
-    spectrumKinds.map(async (kind) => {
-      const path = join(outDir, `${kind}.jpg`);
-      await render(facePath, kind).jpeg({ quality: 82 }).toFile(path);
-      return path;
-    }),
-  );
+export type SpectrumPicture = { kind: SpectrumKind; path: string; width: number; height: number };
+
+/** Writes blue.jpg, red.jpg and brown.jpg into `outDir`; answers them in that order. */
+export async function buildSpectrum(facePath: string, outDir: string): Promise<SpectrumPicture[]> {
+  const written: SpectrumPicture[] = [];
+  for (const kind of spectrumKinds) {
+    const path = join(outDir, `${kind}.jpg`);
+    const info = await render(facePath, kind).jpeg({ quality: 82 }).toFile(path);
+    written.push({ kind, path, width: info.width, height: info.height });
+  }
+  return written;
 }

@@ -5,10 +5,13 @@
 export type RegionName =
   'forehead' | 'glabella' | 'eyes' | 'nose' | 'left_cheek' | 'right_cheek' | 'chin';
 
+/** The regions marks are counted in: they do not overlap. */
+export type CountRegion = 'forehead' | 'left_cheek' | 'right_cheek' | 'nose' | 'chin';
+
 export type PixelBox = { x1: number; y1: number; x2: number; y2: number };
 
-/** One small mark found on the skin. */
-export type Dot = { x: number; y: number; r: number; region: RegionName };
+/** One small mark found on the skin, lying whole inside its region. */
+export type Dot = { x: number; y: number; r: number; region: CountRegion };
 
 export type RegionStats = {
   /** mean luma 0..255 */
@@ -19,12 +22,21 @@ export type RegionStats = {
   texture: number;
   /** share of pixels much brighter than the region: shine */
   shine: number;
-  /** rows crossed by a faint line (wrinkle-like) */
-  lines: number;
 };
 
-/** Darkness under one eye: drops of red, green and blue against the cheek. */
+/** Darkness under one eye: drops of luma, red, green and blue against the cheek below. */
 export type UnderEye = { drop: number; dr: number; dg: number; db: number };
+
+/** Share of pixels on thin dark lines (0..1), per place where wrinkles are looked for. */
+export type LineShares = {
+  forehead: number;
+  left_cheek: number;
+  right_cheek: number;
+  nose: number;
+  chin: number;
+  /** the picture's left eye first: under the eye, and at its outer corner */
+  eyes: [{ under: number; corner: number }, { under: number; corner: number }];
+};
 
 export type SideAnalysis = {
   kind: 'left' | 'right';
@@ -36,11 +48,11 @@ export type SideAnalysis = {
 };
 
 export type Analysis = {
-  version: 1;
+  version: 2;
   width: number;
   height: number;
-  /** false when no face-like area was found and fixed proportions were used */
-  faceFound: boolean;
+  /** the detector's confidence */
+  faceScore: number;
   face: PixelBox;
   regions: Record<RegionName, PixelBox>;
   stats: Record<RegionName, RegionStats>;
@@ -49,8 +61,11 @@ export type Analysis = {
   spots: Dot[];
   moles: Dot[];
   blackheads: Dot[];
-  /** image left (the person's right eye) first */
+  /** the picture's left eye (the person's right) first */
   underEyes: [UnderEye, UnderEye];
+  lines: LineShares;
   skin: { luma: number; redness: number; yellowness: number };
+  /** width of the face in pixels of the stored photo, for sizes relative to it */
+  faceWidth: number;
   sides: SideAnalysis[];
 };

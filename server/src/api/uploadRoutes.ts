@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkPhotoSize, PhotoRefused } from '../analysis';
 import type { PictureKind, StoredPicture } from '../analysisPort';
 import { readUpload } from '../http/body';
 import { route, type ApiContext, type ApiRoute } from '../http/context';
@@ -20,6 +21,12 @@ const allowedFields = new Set(['picSource', 'nounce', 'sign']);
 function newOrderNo(now: number): string {
   const stamp = new Date(now).toISOString().replace(/\D/g, '').slice(0, 14);
   return `${stamp}${randomBytes(4).readUInt32BE(0).toString().padStart(10, '0')}`;
+}
+
+/** A photo the analysis cannot take (no face, too many pixels) is refused with its reason. */
+function asRefusal(error: unknown): unknown {
+  if (!(error instanceof PhotoRefused)) return error;
+  return new Refusal(error.problem === 'tooLarge' ? 'tooLarge' : 'badPhoto', error.message);
 }
 
 /** Photos of a new test: signed, one face photo or face with both sides. */
@@ -55,6 +62,13 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
     throw new Refusal('badInput', '照片数量错误');
   }
 
+  // refused from the header alone, before anything decodes the pixels
+  try {
+    for (const data of byKind.values()) await checkPhotoSize(data);
+  } catch (error) {
+    throw asRefusal(error);
+  }
+
   const orderNo = newOrderNo(now);
   const picKey = randomPicKey();
   const dir = testDir(deps.dataDir, picKey);
@@ -85,7 +99,7 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
     return { orderNo, picUrl: pictureUrl(ctx.publicBase, picKey, face.file) };
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
-    throw error;
+    throw asRefusal(error);
   }
 }
 

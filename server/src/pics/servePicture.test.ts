@@ -82,9 +82,8 @@ describe('picture suffixes', () => {
 
   it('converts a readable HEIC photo to a JPEG 720 wide, and divides that variant', async () => {
     // a HEIF file under the "heic" brand, with pixels this image library can decode
-    const heif = await sharp({
-      create: { width: 900, height: 1200, channels: 3, background: '#F3D2C1' },
-    })
+    // a face, or the analysis refuses it
+    const heif = await sharp(await facePhoto(900, 1200))
       .avif()
       .toBuffer();
     heif.write('heic', 8, 'latin1');
