@@ -1,6 +1,7 @@
 // Every key the app keeps on the device, with the type of its value.
 // Texts are stored as they are; records as JSON text.
 import { AsyncStorageKeySelectCity } from '../core/constants';
+import type { AppConfigRecord } from '../contract/config';
 
 /** login token (protected storage) */
 export const DefaultPreferenceKeyToken = 'KWZDefaultPreferenceKeyToken';
@@ -28,9 +29,7 @@ export { AsyncStorageKeySelectCity };
 
 export type JsonRecord = Record<string, unknown>;
 
-export interface AppConfigRecord extends JsonRecord {
-  showAppleLogin?: string | number | null;
-}
+export type { AppConfigRecord };
 
 export interface AppleSignInfoRecord extends JsonRecord {
   user: string;

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { PrivacyKey } from '../../service/storageKeys';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from './PrivacyConsentDialog';
+import { consentStore } from './consentStore';
 
 jest.mock('../../service/ZELHttpUtil', () =>
   jest
@@ -13,6 +14,7 @@ jest.mock('../../service/ZELHttpUtil', () =>
 );
 
 beforeEach(async () => {
+  consentStore.reset();
   await AsyncStorage.clear();
   jest.mocked(ZELHttpUtil.fetch).mockResolvedValue({ showAppleLogin: '0' });
 });
@@ -64,7 +66,7 @@ it('"同意" runs the host reload once the consent is stored, closes, then fetch
   expect(reload).toHaveBeenCalledTimes(1);
   expect(storedAtReload).toEqual(['agree']);
   expect(screen.queryByTestId('consent.dialog')).toBeNull();
-  expect(ZELHttpUtil.fetch).toHaveBeenCalledWith('config', 'GET');
+  expect(ZELHttpUtil.fetch).toHaveBeenCalledWith('config', 'GET', undefined, undefined);
   expect(JSON.parse((await AsyncStorage.getItem('KWAppConfigKey'))!)).toEqual({
     showAppleLogin: '0',
   });

@@ -1,14 +1,13 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
 import { isAndroid } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
-import { addListener } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import { DialogModal } from '../../widgets/DialogModal';
 import { noFocusRing } from '../../widgets/noFocusRing';
-import { consentStoredEvent, fetchAndStoreConfig, storeConsent } from './consentStore';
+import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 
 export interface PrivacyConsentDialogHandle {
@@ -20,30 +19,19 @@ export interface PrivacyConsentDialogProps {
   navigation: SkinTestNavigation;
   /** the host's data reload, run once the consent is stored */
   reloadAction?: () => void;
-  /** told after the consent was stored (the home screen's version check) */
-  onAgreed?: () => void;
   ref?: Ref<PrivacyConsentDialogHandle>;
 }
 
 /** Asks for the user agreement and the privacy policy before the app is used. */
-export function PrivacyConsentDialog({
-  navigation,
-  reloadAction,
-  onAgreed,
-  ref,
-}: PrivacyConsentDialogProps) {
+export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyConsentDialogProps) {
   const [visible, setVisible] = useState(false);
+  // a page opened by address stands over the home screen, each asking: one answer does for both
+  const agreed = useConsent().consent === consentAgreed;
 
   useImperativeHandle(ref, () => ({
     show: () => setVisible(true),
     hideModel: () => setVisible(false),
   }));
-
-  // a page opened by address stands over the home screen, each asking: one answer does for both
-  useEffect(() => {
-    const stored = addListener(consentStoredEvent, () => setVisible(false));
-    return () => stored.remove();
-  }, []);
 
   const openPage = (webUrl: string, title: string) => {
     // the consent stays unstored: the dialog comes back after the page
@@ -52,10 +40,9 @@ export function PrivacyConsentDialog({
   };
 
   const agree = async () => {
-    await storeConsent();
+    await consentStore.agree();
     reloadAction?.();
     setVisible(false);
-    onAgreed?.();
     await fetchAndStoreConfig();
   };
 
@@ -65,7 +52,7 @@ export function PrivacyConsentDialog({
   };
 
   return (
-    <DialogModal visible={visible} testID="consent.dialog" anyOrientation>
+    <DialogModal visible={visible && !agreed} testID="consent.dialog" anyOrientation>
       <View style={styles.box}>
         <Text style={styles.title}>用户协议与隐私政策</Text>
         <Text style={styles.paragraph}>

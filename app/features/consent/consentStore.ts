@@ -1,38 +1,84 @@
-// Consent flag and the service configuration, shared by the home screen, the
-// lead page and the consent dialog.
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
-import { ZELStorageManager } from '../../service/ZELStorageManager';
-import { AppConfigKey, PrivacyKey, type AppConfigRecord } from '../../service/storageKeys';
-import { emit } from '../../core/eventBus';
+// The user's consent to the agreement and the privacy policy, as one store
+// that screens read and subscribe to (`useConsent`), and the service
+// configuration that is fetched once consent is given.
+import { useSyncExternalStore } from 'react';
+
 import { logger } from '../../core/logger';
+import { fetchAppConfig } from '../../service/api/config';
+import { ZELStorageManager } from '../../service/ZELStorageManager';
+import { AppConfigKey, PrivacyKey } from '../../service/storageKeys';
+import { consentAgreed, pollConsent, type ConsentWait } from './consentPoll';
 
-export const consentAgreed = 'agree';
+export { consentAgreed, type ConsentWait };
 
-/** The stored consent text or null; a failed read is passed on to the caller. */
-export function readConsent(): Promise<string | null> {
-  return ZELStorageManager.getValue(PrivacyKey);
+export interface ConsentState {
+  /** the stored text: "agree", or null while none is stored */
+  consent: string | null;
 }
 
-/** Raised once the consent is stored, so that every consent dialog still open closes. */
-export const consentStoredEvent = 'privacyConsentStored';
+let state: ConsentState = { consent: null };
+const listeners = new Set<() => void>();
 
-export async function storeConsent(): Promise<void> {
-  await ZELStorageManager.storeData(PrivacyKey, consentAgreed);
-  emit(consentStoredEvent);
+function set(consent: string | null): void {
+  if (consent === state.consent) return;
+  state = { consent };
+  listeners.forEach((listener) => listener());
+}
+
+export const consentStore = {
+  getState(): ConsentState {
+    return state;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** Reads the stored value, and tells the subscribers when it changed; a failed read is passed on. */
+  async refresh(): Promise<string | null> {
+    const value = await ZELStorageManager.getValue(PrivacyKey);
+    set(value);
+    return value;
+  },
+
+  /** Stores the consent; every screen that shows the consent dialog hears of it at once. */
+  async agree(): Promise<void> {
+    await ZELStorageManager.storeData(PrivacyKey, consentAgreed);
+    set(consentAgreed);
+  },
+
+  /** Calls `onAgree` once the stored value is "agree", reading it every 50 ms until then. */
+  whenAgreed(onAgree: () => void): ConsentWait {
+    return pollConsent(() => consentStore.refresh(), onAgree);
+  },
+
+  /** Forgets what was read, as at the app's start (tests start each case here). */
+  reset(): void {
+    state = { consent: null };
+  },
+};
+
+export function useConsent(): ConsentState {
+  return useSyncExternalStore(consentStore.subscribe, consentStore.getState);
 }
 
 /** Fetches `config` and stores a record answer; refusals and failures are only logged. */
 export async function fetchAndStoreConfig(): Promise<void> {
-  try {
-    const answer = await ZELHttpUtil.fetch('config', 'GET');
-    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
-      if (Object.keys(answer).length > 0) {
-        await ZELStorageManager.storeObject(AppConfigKey, answer as AppConfigRecord);
-      }
-      return;
+  const result = await fetchAppConfig();
+  if (result.kind === 'ok') {
+    if (Object.keys(result.data).length > 0) {
+      await ZELStorageManager.storeObject(AppConfigKey, result.data).catch((error: unknown) =>
+        logger.warn('fetchConfig', `storing the configuration failed: ${String(error)}`),
+      );
     }
-    logger.warn('fetchConfig', 'config answer is not a record; kept the stored one');
-  } catch (error) {
-    logger.warn('fetchConfig', `config request failed: ${String(error)}`);
+    return;
   }
+  if (result.kind === 'network' || result.kind === 'timeout') {
+    logger.warn('fetchConfig', `config request failed: ${result.kind}`);
+    return;
+  }
+  logger.warn('fetchConfig', 'config answer is not a record; kept the stored one');
 }

@@ -1,5 +1,13 @@
 // What other features use of the privacy consent.
-export { consentAgreed, fetchAndStoreConfig, readConsent } from './consentStore';
+export {
+  consentAgreed,
+  consentStore,
+  fetchAndStoreConfig,
+  useConsent,
+  type ConsentState,
+  type ConsentWait,
+} from './consentStore';
+export { pollConsent } from './consentPoll';
 export {
   PrivacyConsentDialog,
   type PrivacyConsentDialogHandle,

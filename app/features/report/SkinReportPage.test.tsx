@@ -15,6 +15,8 @@ jest.mock('../../widgets/KWAlertView', () => ({ KWAlertView: { show: jest.fn() }
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 // eslint-disable-next-line import/first
 import { KWAlertView } from '../../widgets/KWAlertView';
+// eslint-disable-next-line import/first
+import { consentStore } from '../consent';
 
 const fetchMock = jest.mocked(ZELHttpUtil.fetch);
 
@@ -43,6 +45,7 @@ function navigation() {
 }
 
 beforeEach(async () => {
+  consentStore.reset();
   jest.useFakeTimers();
   await AsyncStorage.setItem('privacyKey', 'agree');
   // the preset's image loader answers the old callback form only

@@ -16,6 +16,7 @@ import {
   photoListenerCount,
   resetFakeNative,
 } from './testing/fakeNativeModule';
+import { consentStore } from '../consent';
 
 const mockFlavour = { ios: true };
 const mockReport = {
@@ -111,6 +112,7 @@ function deferred<T>() {
 }
 
 beforeEach(async () => {
+  consentStore.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   removeAllListeners();

@@ -19,7 +19,7 @@ import { logger } from '../../core/logger';
 import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
-import { consentAgreed, fetchAndStoreConfig, readConsent } from '../consent';
+import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
 import { reportResultView, uploadPaths } from './uploadRules';
@@ -33,7 +33,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const [hasReportData, setHasReportData] = useState(true);
   const [showNavigationBar, setShowNavigationBar] = useState(false);
   const [titleContent, setTitleContent] = useState('');
-  const [consent, setConsent] = useState<string | null>(null);
+  const agreed = useConsent().consent === consentAgreed;
   const [versionRecord, setVersionRecord] = useState<VersionRecord>(initialVersionRecord);
   const [forceUpdate, setForceUpdate] = useState(false);
 
@@ -71,10 +71,10 @@ export function SkinTestContainerPage({ navigation }: Props) {
     if (decision.show) versionDialog.current?.show();
   }, []);
 
-  const consentGiven = useCallback(() => {
-    setConsent(consentAgreed);
-    void runVersionCheck();
-  }, [runVersionCheck]);
+  // consent given anywhere (the lead page, the report's dialog) starts the version check once
+  useEffect(() => {
+    if (agreed) void runVersionCheck();
+  }, [agreed, runVersionCheck]);
 
   const profileAction = useCallback(() => navigation.navigate('profile'), [navigation]);
   const shareAction = useCallback(() => report.current?.shareEntryAction(), []);
@@ -114,14 +114,10 @@ export function SkinTestContainerPage({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    readConsent()
+    consentStore
+      .refresh()
       .then((value) => {
-        if (!mounted.current) return;
-        setConsent(value);
-        if (value === consentAgreed) {
-          void fetchAndStoreConfig();
-          void runVersionCheck();
-        }
+        if (mounted.current && value === consentAgreed) void fetchAndStoreConfig();
       })
       .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
 
@@ -170,7 +166,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
       globalToast.remove();
       photos.remove();
     };
-  }, [navigation, runVersionCheck, upload, uploadFailed]);
+  }, [navigation, upload, uploadFailed]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -193,25 +189,15 @@ export function SkinTestContainerPage({ navigation }: Props) {
     });
   }, [navigation, showNavigationBar, titleContent, profileAction, shareAction]);
 
-  const requestResultClosure = useCallback(
-    (result: ReadReport | null) => {
-      const view = reportResultView(result);
-      setTitleContent(view.titleContent);
-      setShowNavigationBar(view.hasReport);
-      setHasReportData(view.hasReport);
-      // the report loads only after consent; given in its own dialog, the
-      // lead page never hears of it, so the version check starts here
-      if (versionChecked.current) return;
-      readConsent()
-        .then((value) => {
-          if (mounted.current && value === consentAgreed) consentGiven();
-        })
-        .catch(() => logger.warn('reportResult', 'reading the consent failed'));
-    },
-    [consentGiven],
-  );
-
-  const agreed = consent === consentAgreed;
+  const requestResultClosure = useCallback((result: ReadReport | null) => {
+    const view = reportResultView(result);
+    setTitleContent(view.titleContent);
+    setShowNavigationBar(view.hasReport);
+    setHasReportData(view.hasReport);
+    // the report loads only after consent: its first result brings the stored value
+    if (versionChecked.current) return;
+    consentStore.refresh().catch(() => logger.warn('reportResult', 'reading the consent failed'));
+  }, []);
 
   return (
     <View style={styles.page} testID="home.page">
@@ -227,7 +213,6 @@ export function SkinTestContainerPage({ navigation }: Props) {
           navigation={navigation}
           beginTest={startSkinTest}
           profileAction={profileAction}
-          onAgreed={consentGiven}
         />
       )}
       <VersionUpdateDialog

@@ -6,6 +6,7 @@ import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
 import { OpenNativeModule } from './testing/fakeNativeModule';
+import { consentStore } from '../consent';
 
 const mockFlavour = { ios: true };
 
@@ -53,6 +54,7 @@ async function openLead(props: { beginTest?: () => void; profileAction?: () => v
 const dialogShown = () => screen.queryByTestId('consent.dialog') !== null;
 
 beforeEach(async () => {
+  consentStore.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockFlavour.ios = true;

@@ -5,7 +5,7 @@ import { isIOS } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { bottomSafeArea, grayTextColor } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
-import { readConsent } from '../consent';
+import { consentStore } from '../consent';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { skinTestImages } from './skinTestImages';
@@ -18,23 +18,17 @@ export interface SkinTestLeadProps {
   beginTest?: () => void;
   /** the home screen's profile action; the route form opens the profile itself */
   profileAction?: () => void;
-  /** told when the consent dialog of this page was agreed to */
-  onAgreed?: () => void;
 }
 
 /** First-run page: the assistant's greeting and the start button. */
-export function SkinTestLeadComponent({
-  navigation,
-  beginTest,
-  profileAction,
-  onAgreed,
-}: SkinTestLeadProps) {
+export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: SkinTestLeadProps) {
   const dialog = useRef<PrivacyConsentDialogHandle>(null);
 
   useEffect(() => {
     let open = true;
     const check = () => {
-      readConsent()
+      consentStore
+        .refresh()
         .then((value) => {
           if (open && value === null) dialog.current?.show();
         })
@@ -101,7 +95,7 @@ export function SkinTestLeadComponent({
           </Text>
         </Text>
       </View>
-      <PrivacyConsentDialog ref={dialog} navigation={navigation} onAgreed={onAgreed} />
+      <PrivacyConsentDialog ref={dialog} navigation={navigation} />
     </ImageBackground>
   );
 }

@@ -1,5 +1,6 @@
 import { addListener, emit, removeAllListeners } from '../../../core/eventBus';
 import { reportApiFake } from '../../../test/serviceFake';
+import { pollConsent } from '../../consent';
 import type { CropData } from '../pipeline/types';
 
 import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
@@ -63,6 +64,10 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     releaseImage: jest.fn(),
     getSize: jest.fn(async () => ({ width: 100, height: 100 })),
     storage,
+    consent: {
+      read: storage.readConsent,
+      whenAgreed: (onAgree: () => void) => pollConsent(storage.readConsent, onAgree),
+    },
     skinAnalyzeFinished: jest.fn(),
     isIOS: options.isIOS ?? true,
     addListener,
@@ -95,6 +100,10 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     host,
     routes,
     storage,
+    consent: {
+      read: storage.readConsent,
+      whenAgreed: (onAgree: () => void) => pollConsent(storage.readConsent, onAgree),
+    },
     fetch,
     params,
     focusListeners,

@@ -18,15 +18,21 @@ import {
 } from '../pipeline/spectrumPolling';
 import type { CropLists, PipelineDeps } from '../pipeline/types';
 
-import { startConsentGate, type ConsentGate } from './consentGate';
 import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
 import { emptyPicOverview, type ReportState } from './reportState';
 
 /** iOS lets the new report settle before the camera screens close */
 export const nativeNoticeDelayMs = 200;
 
+/** The consent store, as the page needs it. */
+export interface ReportConsent {
+  /** the stored consent, read anew */
+  read(): Promise<string | null>;
+  /** calls back once the consent is "agree" (the store polls until then) */
+  whenAgreed(onAgree: () => void): { stop(): void };
+}
+
 export interface ReportStorage {
-  readConsent(): Promise<string | null>;
   readGestation(): Promise<string | null>;
   storeReport(record: ReadReport): Promise<void>;
   removeReport(): Promise<void>;
@@ -40,6 +46,7 @@ export interface ReportControllerDeps extends PipelineDeps {
   /** gives back a crop no longer shown */
   releaseImage(uri: string): void;
   storage: ReportStorage;
+  consent: ReportConsent;
   skinAnalyzeFinished(picUrl: string, orderNo: string): void;
   isIOS: boolean;
   addListener(name: string, listener: (payload?: unknown) => void): Subscription;
@@ -70,7 +77,7 @@ const textOf = (value: unknown): string =>
  */
 export class ReportController {
   private closed = false;
-  private consentGate: ConsentGate | undefined;
+  private consentWait: { stop(): void } | undefined;
   private subscriptions: Subscription[] = [];
   private removeFocus: (() => void) | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -99,19 +106,15 @@ export class ReportController {
       () => undefined,
     );
     const checkConsent = () => {
-      this.deps.storage.readConsent().then(
-        (value) => {
-          if (!this.closed && stringIsEmpty(value)) this.host.showConsentDialog();
-        },
-        () => undefined,
-      );
+      // a value that cannot be read counts as none: ask again
+      const ask = (value: string | null) => {
+        if (!this.closed && stringIsEmpty(value)) this.host.showConsentDialog();
+      };
+      this.deps.consent.read().then(ask, () => ask(null));
     };
     checkConsent();
     this.removeFocus = this.host.addFocusListener(checkConsent);
-    this.consentGate = startConsentGate(
-      () => this.deps.storage.readConsent(),
-      () => this.consentGiven(),
-    );
+    this.consentWait = this.deps.consent.whenAgreed(() => this.consentGiven());
   }
 
   /** The consent dialog's agree button: load at once. */
@@ -142,7 +145,7 @@ export class ReportController {
 
   close(): void {
     this.closed = true;
-    this.consentGate?.stop();
+    this.consentWait?.stop();
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     this.removeFocus?.();

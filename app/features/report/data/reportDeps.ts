@@ -10,7 +10,8 @@ import {
   fetchSpectrum,
 } from '../../../service/api/report';
 import { ZELStorageManager } from '../../../service/ZELStorageManager';
-import { GestationKey, PrivacyKey, SkinRerportDataKey } from '../../../service/storageKeys';
+import { GestationKey, SkinRerportDataKey } from '../../../service/storageKeys';
+import { consentStore } from '../../consent';
 import { addListener } from '../../../core/eventBus';
 import type { PixelSize } from '../pipeline/types';
 
@@ -37,10 +38,13 @@ export const reportDeps: ReportControllerDeps = {
   releaseImage: (uri) => RNCImageEditor.releaseImage(uri),
   getSize: getImageSize,
   storage: {
-    readConsent: () => ZELStorageManager.getStringValue(PrivacyKey),
     readGestation: () => ZELStorageManager.getStringValue(GestationKey),
     storeReport: (record) => ZELStorageManager.storeObject(SkinRerportDataKey, record),
     removeReport: () => ZELStorageManager.remove(SkinRerportDataKey),
+  },
+  consent: {
+    read: () => consentStore.refresh(),
+    whenAgreed: (onAgree) => consentStore.whenAgreed(onAgree),
   },
   skinAnalyzeFinished: (picUrl, orderNo) => OpenNativeModule.skinAnalyzeFinished(picUrl, orderNo),
   isIOS,

@@ -1,9 +1,9 @@
-import { logger } from '../../../core/logger';
+import { logger } from '../../core/logger';
 
 export const consentPollMs = 50;
 export const consentAgreed = 'agree';
 
-export interface ConsentGate {
+export interface ConsentWait {
   stop(): void;
 }
 
@@ -11,10 +11,7 @@ export interface ConsentGate {
  * Reads the consent value every 50 ms until it is "agree", then stops and
  * calls `onAgree` once. Nothing is loaded before that.
  */
-export function startConsentGate(
-  read: () => Promise<string | null>,
-  onAgree: () => void,
-): ConsentGate {
+export function pollConsent(read: () => Promise<string | null>, onAgree: () => void): ConsentWait {
   let done = false;
   let reading = false;
   const timer = setInterval(() => {
@@ -29,7 +26,7 @@ export function startConsentGate(
           clearInterval(timer);
           onAgree();
         },
-        (error: unknown) => logger.warn('consentGate', `read failed: ${String(error)}`),
+        (error: unknown) => logger.warn('consentPoll', `read failed: ${String(error)}`),
       )
       .finally(() => {
         reading = false;

@@ -1,14 +1,14 @@
-import { startConsentGate } from './consentGate';
+import { pollConsent } from './consentPoll';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('startConsentGate', () => {
+describe('pollConsent', () => {
   it('polls every 50 ms and lets through once consent is given', async () => {
     let stored: string | null = null;
     const read = jest.fn(async () => stored);
     const onAgree = jest.fn();
-    startConsentGate(read, onAgree);
+    pollConsent(read, onAgree);
 
     await jest.advanceTimersByTimeAsync(150);
     expect(read).toHaveBeenCalledTimes(3);
@@ -25,7 +25,7 @@ describe('startConsentGate', () => {
 
   it.each([['disagree'], [''], [null]])('keeps waiting on %p', async (value) => {
     const onAgree = jest.fn();
-    const gate = startConsentGate(async () => value, onAgree);
+    const gate = pollConsent(async () => value, onAgree);
     await jest.advanceTimersByTimeAsync(1000);
     expect(onAgree).not.toHaveBeenCalled();
     gate.stop();
@@ -33,7 +33,7 @@ describe('startConsentGate', () => {
 
   it('stops polling when stopped before consent', async () => {
     const read = jest.fn(async () => null);
-    const gate = startConsentGate(read, jest.fn());
+    const gate = pollConsent(read, jest.fn());
     await jest.advanceTimersByTimeAsync(100);
     gate.stop();
     await jest.advanceTimersByTimeAsync(500);
@@ -44,7 +44,7 @@ describe('startConsentGate', () => {
   it('survives a failing store', async () => {
     const read = jest.fn().mockRejectedValueOnce(new Error('io')).mockResolvedValue('agree');
     const onAgree = jest.fn();
-    startConsentGate(read, onAgree);
+    pollConsent(read, onAgree);
     await jest.advanceTimersByTimeAsync(100);
     expect(onAgree).toHaveBeenCalledTimes(1);
   });
