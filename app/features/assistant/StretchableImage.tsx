@@ -48,12 +48,15 @@ function bands(picture: number, start: number, end: number, box: number): Band[]
   const first = start * shrink;
   const last = end * shrink;
   const middle = picture - start - end;
+  // what rounding leaves between shrunk caps is no band at all
+  const between = box - first - last;
+  const stretched = between < 0.01 ? 0 : between;
   return [
     { from: 0, length: start, at: 0, size: first },
     // a picture without a middle stretches the last line of its first cap
     middle > 0
-      ? { from: start, length: middle, at: first, size: box - first - last }
-      : { from: Math.max(start - 1, 0), length: 1, at: first, size: box - first - last },
+      ? { from: start, length: middle, at: first, size: stretched }
+      : { from: Math.max(start - 1, 0), length: 1, at: first, size: stretched },
     { from: picture - end, length: end, at: box - last, size: last },
   ];
 }
