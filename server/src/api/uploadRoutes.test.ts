@@ -1,10 +1,53 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deflateSync } from 'node:zlib';
+
 import sharp from 'sharp';
 
 import { startHarness, type Harness } from '../testMode/harness';
 import { facePhoto, pngPhoto } from '../testMode/photos';
+
+/** A PNG of one colour written by hand, so that huge sizes cost a few kilobytes. */
+function plainPng(width: number, height: number, bitDepth: 1 | 8, rgb: number[]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer): number => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const grey = bitDepth === 1;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = bitDepth;
+  ihdr[9] = grey ? 0 : 2;
+  const rowBytes = grey ? Math.ceil(width / 8) : width * 3;
+  const row = Buffer.alloc(1 + rowBytes);
+  if (!grey) for (let x = 0; x < width; x++) row.set(rgb, 1 + 3 * x);
+  const raw = Buffer.alloc(row.length * height);
+  for (let y = 0; y < height; y++) row.copy(raw, y * row.length);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const maxUploadForTest = 15 * 1024 * 1024;
 
 let h: Harness;
 let face: Buffer;
@@ -216,5 +259,53 @@ describe('photo upload', () => {
       { headers: { deviceId: '' } },
     );
     expect(none.body.code).toBe(420);
+  });
+
+  const tooLargeText = '照片尺寸过大，请使用不超过4000万像素、边长不超过8000像素的照片';
+  it.each([
+    ['a skin-coloured 1 × 1,000,000 PNG', () => plainPng(1, 1_000_000, 8, [233, 194, 166])],
+    ['a 2 × 70,000 PNG', () => plainPng(2, 70_000, 8, [233, 194, 166])],
+    ['a 16000 × 16000 one-bit PNG', () => plainPng(16000, 16000, 1, [])],
+  ])('refuses %s by its size, before decoding it', async (_what, make) => {
+    const data = make();
+    expect(data.length).toBeLessThan(maxUploadForTest);
+    const before = process.memoryUsage().rss;
+    const { status, body } = await h.upload({ files: [{ field: 'pic', data }] });
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 413, data: null, msg: tooLargeText });
+    expect(process.memoryUsage().rss - before).toBeLessThan(200 * 1024 * 1024);
+  });
+
+  it('refuses a large side photo by its size too', async () => {
+    const { body } = await h.upload({
+      files: [
+        { field: 'pic', data: face },
+        { field: 'picLeft', data: plainPng(9000, 10, 8, [200, 170, 150]) },
+        { field: 'picRight', data: face },
+      ],
+    });
+    expect(body.msg).toBe(tooLargeText);
+  });
+
+  it.each([
+    [
+      'a flat colour',
+      () =>
+        sharp({ create: { width: 600, height: 800, channels: 3, background: '#F3D2C1' } })
+          .jpeg()
+          .toBuffer(),
+    ],
+    ['a thin strip within the limits', async () => plainPng(1, 8000, 8, [233, 194, 166])],
+  ])('refuses %s: no face', async (_what, make) => {
+    const { status, body } = await h.upload({ files: [{ field: 'pic', data: await make() }] });
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 1005, data: null, msg: '未检测到人脸，请正对镜头重新拍摄' });
+  });
+
+  it('analyses a real portrait', async () => {
+    const data = await sharp(join(__dirname, '../../../app/fixtures/photos/astronaut.png'))
+      .jpeg()
+      .toBuffer();
+    expect((await h.upload({ files: [{ field: 'pic', data }] })).body.code).toBe(0);
   });
 });
