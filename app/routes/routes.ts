@@ -60,7 +60,7 @@ export type MainStackParamList = {
   /** `data`: the report item's programme key */
   SkinProtectProgramme: { data?: string; gestation?: string; orderNo?: string } | undefined;
   checkOriginPic: { picOverview?: PicOverview; problemAreas?: ProblemAreaEntry[] } | undefined;
-  sensitiveTest: { gender?: number; orderNo?: string; showPreBtn?: boolean } | undefined;
+  sensitiveTest: { gender?: number; orderNo?: string } | undefined;
   sensitiveTestResult: { data?: SensitivityResultData } | undefined;
   SkinTestUploadNew: { skinTestDatas?: SkinTestDatas; isFromSkinReport?: boolean } | undefined;
   skinPicKeyInput: undefined;

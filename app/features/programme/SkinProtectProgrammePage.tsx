@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ViewToken } from 'react-native';
+
+import type { Programme } from '../../contract/programme';
+import {
+  blackTextColor,
+  bottomSafeArea,
+  fontPFBold,
+  grayBackgroundColor,
+} from '../../core/constants';
+import { scaleFromScreenW as sw } from '../../core/scale';
+import type { MainScreenProps } from '../../routes/routes';
+import { fetchProgramme } from '../../service/api/programme';
+import { KWAlertView } from '../../widgets/KWAlertView';
+import { ZELLoadingView } from '../../widgets/ZELLoadingView';
+import { StripFollower, sectionViewabilityConfig } from '../report';
+import { MyTreatmentPlanView } from './MyTreatmentPlanView';
+import { ProgrammeEntryView } from './ProgrammeEntryView';
+import {
+  categoryRowIndex,
+  programmeRows,
+  tabRowIndex,
+  visibleEntryOf,
+  type ProgrammeRow,
+} from './programmeRows';
+import {
+  collapsedProgramme,
+  completeProgramme,
+  followVisible,
+  fullListTitle,
+} from './programmeRules';
+import { promptOnce, promptStore, sensitivePromptText } from './sensitivePrompt';
+import { SkinProductComponentView } from './SkinProductComponentView';
+import { SkinProductSection } from './SkinProductSection';
+import { SkinProtectHeader, type SkinProtectHeaderHandle } from './SkinProtectHeader';
+import {
+  TreatmentProductionDialog,
+  type TreatmentProductionDialogHandle,
+} from './TreatmentProductionDialog';
+
+type Props = MainScreenProps<'SkinProtectProgramme'>;
+
+/** The care programme of one problem: treatment plan, written programme, products by category. */
+export function SkinProtectProgrammePage({ navigation, route }: Props) {
+  const key = route.params?.data ?? '';
+  const gestation = route.params?.gestation ?? '0';
+  const orderNo = route.params?.orderNo ?? '';
+
+  const [loaded, setLoaded] = useState(false);
+  const [programme, setProgramme] = useState<Programme | null>(null);
+  const [complete, setComplete] = useState(false);
+  const [showLine, setShowLine] = useState(false);
+
+  const list = useRef<FlatList<ProgrammeRow>>(null);
+  const tabs = useRef<SkinProtectHeaderHandle>(null);
+  const dialog = useRef<TreatmentProductionDialogHandle>(null);
+  const tabsHeight = useRef(0);
+  // read by the list's callbacks, which must stay the same functions
+  const latest = useRef({ programme, rows: [] as ProgrammeRow[], gender: 0 });
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void fetchProgramme(key, abort.signal).then((result) => {
+      if (abort.signal.aborted) return;
+      setLoaded(true);
+      if (result.kind !== 'ok') return;
+      setProgramme(result.data);
+      navigation.setOptions({ title: result.data.title });
+    });
+    return () => abort.abort();
+  }, [key, navigation]);
+
+  useEffect(() => () => KWAlertView.hideModel(), []);
+
+  const entries = useMemo(
+    () =>
+      programme
+        ? complete
+          ? completeProgramme(programme.solution)
+          : collapsedProgramme(programme.solution)
+        : [],
+    [programme, complete],
+  );
+  const rows = useMemo(
+    () => (programme ? programmeRows(programme, entries) : []),
+    [programme, entries],
+  );
+  useEffect(() => {
+    latest.current = { programme, rows, gender: programme?.gender ?? 0 };
+  });
+
+  // made once; they read the page's latest values when they run
+  const follower = useRef<StripFollower | null>(null);
+  const askPrompt = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const created = new StripFollower({
+      selectIndex: (index) => tabs.current?.selectIndex(index),
+      scrollToSection: (index) => {
+        const row = categoryRowIndex(latest.current.rows, index);
+        if (row < 0) return;
+        list.current?.scrollToIndex({
+          index: row,
+          animated: false,
+          viewOffset: tabsHeight.current,
+        });
+      },
+    });
+    follower.current = created;
+    askPrompt.current = promptOnce(promptStore, () =>
+      KWAlertView.show({
+        contentText: sensitivePromptText,
+        confirmText: '去测试',
+        cancelText: '取消',
+        confirmAction: () =>
+          navigation.navigate('sensitiveTest', { gender: latest.current.gender, orderNo }),
+      }),
+    );
+    return () => created.dispose();
+  }, [navigation, orderNo]);
+
+  const onTab = useCallback((index: number) => {
+    if (categoryRowIndex(latest.current.rows, index) < 0) return;
+    tabs.current?.selectIndex(index);
+    follower.current?.sectionSegmentAction(index);
+  }, []);
+
+  const [viewabilityConfig] = useState(() => ({ ...sectionViewabilityConfig }));
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        const follow = follower.current;
+        if (!follow || follow.locked) return;
+        const outcome = followVisible(
+          viewableItems.map(({ item }) => visibleEntryOf(item as ProgrammeRow)),
+        );
+        follow.visibleChanged([outcome.tab]);
+        if (outcome.firstCategoryFirst && latest.current.programme?.hasSensitiveTest === 0) {
+          askPrompt.current?.();
+        }
+        setShowLine(outcome.showLine);
+      },
+  );
+
+  const showDialog = useCallback((title: string, text: string) => {
+    dialog.current?.setContent(title, text);
+    dialog.current?.show();
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item: row }: { item: ProgrammeRow }) => {
+      const p = programme;
+      if (!p) return null;
+      switch (row.kind) {
+        case 'plan':
+          return (
+            <MyTreatmentPlanView
+              makeupData={p}
+              gender={p.gender}
+              gestation={gestation}
+              titleContentDialogShow={showDialog}
+            />
+          );
+        case 'gap':
+          return <View style={styles.gap} />;
+        case 'entry':
+          return <ProgrammeEntryView entry={row.entry} showAll={() => setComplete(true)} />;
+        case 'band':
+          return (
+            <View style={styles.band}>
+              <Text style={styles.bandTitle}>适合我的护肤品</Text>
+            </View>
+          );
+        case 'tabs':
+          return (
+            <View
+              onLayout={(e) => {
+                tabsHeight.current = e.nativeEvent.layout.height;
+              }}
+            >
+              <SkinProtectHeader
+                ref={tabs}
+                titles={p.recommendMakeupCategorys}
+                showLine={showLine}
+                onTab={onTab}
+              />
+            </View>
+          );
+        case 'explain':
+          return <SkinProductComponentView explain={p.explain} makeupsExplain={p.makeupsExplain} />;
+        case 'category':
+          return (
+            <SkinProductSection
+              data={row.category}
+              navigation={navigation}
+              testID={`programme.category.${row.index}`}
+              showMore={() =>
+                navigation.push('skinProductList', {
+                  title: fullListTitle(p.recommendMakeupCategorysTitle, row.index),
+                  makeups: row.category.makeups,
+                })
+              }
+            />
+          );
+        case 'spacer':
+          return <View style={{ height: sw(40) + bottomSafeArea }} />;
+      }
+    },
+    [programme, gestation, navigation, onTab, showDialog, showLine],
+  );
+
+  if (!loaded) return <ZELLoadingView style={styles.page} testID="programme.loading" />;
+  if (!programme) return <View style={styles.page} testID="programme.empty" />;
+
+  return (
+    <View style={styles.page} testID="programme.page">
+      <FlatList
+        ref={list}
+        testID="programme.list"
+        data={rows}
+        extraData={showLine}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        stickyHeaderIndices={[tabRowIndex(rows)]}
+        initialNumToRender={rows.length}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={() => {
+          // a wheel or scrollbar scroll in the browser starts no drag
+          if (Platform.OS === 'web') list.current?.recordInteraction();
+        }}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={({ index }) =>
+          setTimeout(
+            () =>
+              list.current?.scrollToIndex({
+                index,
+                animated: false,
+                viewOffset: tabsHeight.current,
+              }),
+            50,
+          )
+        }
+        showsVerticalScrollIndicator={false}
+      />
+      <TreatmentProductionDialog ref={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  gap: { height: sw(10), backgroundColor: grayBackgroundColor },
+  band: {
+    backgroundColor: '#fff',
+    borderTopWidth: sw(10),
+    borderTopColor: grayBackgroundColor,
+    marginTop: sw(16),
+  },
+  bandTitle: {
+    paddingHorizontal: sw(20),
+    paddingTop: sw(20),
+    paddingBottom: sw(4),
+    fontSize: sw(18),
+    fontWeight: 'bold',
+    fontFamily: fontPFBold,
+    color: blackTextColor,
+  },
+});
