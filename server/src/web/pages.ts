@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import { productPictureSvg } from '../analysis/productPictures';
 import { contentTypeOf } from './contentTypes';
 import {
   diagnosticSvg,
@@ -38,6 +39,11 @@ function drawnPicture(path: string): Promise<Buffer> | undefined {
   const match = /^\/static\/(products|treatments)\/([^/]{1,160})\.png$/.exec(path);
   if (!match) return undefined;
   let picture = drawn.get(path);
+  const product = match[1] === 'products' ? productPictureSvg(Number(match[2])) : undefined;
+  if (!picture && product) {
+    picture = sharp(Buffer.from(product)).png().toBuffer();
+    drawn.set(path, picture);
+  }
   if (!picture) {
     let hue = 0;
     for (const char of match[2]) hue = (hue * 31 + char.charCodeAt(0)) % 360;
