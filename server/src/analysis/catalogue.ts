@@ -6,51 +6,11 @@ import type {
   ProductRecord,
   TreatmentRecord,
 } from '../../../app/contract/report';
+import { catalogueProducts } from '../../../app/fixtures/products';
 
 export const degreeNames = ['轻微', '轻度', '中度', '重度'] as const;
 
-const product = (
-  id: number,
-  title: string,
-  recommendReason: string,
-  usage: string,
-): ProductRecord => ({
-  id,
-  pic: `/static/products/${id}.png`,
-  title,
-  recommendReason,
-  usage,
-  jdUrl: '',
-  jd_id: 100000000 + id,
-});
-
-export const products = {
-  cleanser: product(
-    101,
-    '氨基酸温和洁面乳',
-    '弱酸性配方，清洁力温和，不破坏皮脂膜',
-    '早晚取适量打圈按摩后清水洗净',
-  ),
-  salicylic: product(102, '2%水杨酸精华', '疏通毛孔，减少闭口粉刺', '晚间洁面后点涂于T区'),
-  niacinamide: product(
-    103,
-    '烟酰胺焕亮精华',
-    '淡化痘印与色沉，提亮肤色',
-    '早晚洁面后取2-3滴全脸涂抹',
-  ),
-  sunscreen: product(104, '清爽防晒乳 SPF50+', '', '出门前15分钟足量涂抹'),
-  ceramide: product(105, '神经酰胺修护霜', '修护屏障，缓解干燥泛红', ''),
-  eyeCream: product(106, '咖啡因眼部精华', '促进眼周循环，改善浮肿', '早晚取黄豆大小轻拍眼周'),
-  retinol: product(
-    107,
-    '0.1%视黄醇夜间精华',
-    '促进胶原生成，改善细纹',
-    '每周2-3次晚间使用，白天注意防晒',
-  ),
-  clayMask: product(108, '高岭土清洁面膜', '吸附多余油脂，清洁毛孔', '每周1-2次，敷10分钟后洗净'),
-  hyaluronic: product(109, '玻尿酸保湿精华', '多重分子补水，改善干燥', '早晚洁面后全脸涂抹'),
-  vitaminC: product(110, '维C亮肤精华', '抗氧化，均匀肤色', '早上洁面后使用，之后防晒'),
-};
+export const products = catalogueProducts('');
 const p = products;
 
 const treatment = (title: string, usage: string, gestation = 0): TreatmentRecord => ({
