@@ -72,6 +72,8 @@ const placeholder = (options?: StackNavigationOptions) => screen(Placeholder, op
 
 /** Slides in from the left edge, header moving with the card. */
 export const slideFromLeft: StackNavigationOptions = {
+  // named, so that the browser build slides too (the stack animates nothing there by default)
+  animation: 'slide_from_left',
   gestureDirection: 'horizontal-inverted',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   headerStyleInterpolator: HeaderStyleInterpolators.forSlideRight,

@@ -8,7 +8,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { blackTextColor, d8Color, imageFetchCache, redColor1 } from '../../core/constants';
+import {
+  blackTextColor,
+  d8Color,
+  grayTextColor,
+  imageFetchCache,
+  redColor1,
+} from '../../core/constants';
 import { clipboard } from '../../platform/clipboard';
 import { device } from '../../platform/device';
 import { imageCache } from '../../platform/imageCache';
@@ -58,6 +64,7 @@ export function SkinPicKeyInputComponent({ navigation }: { navigation: PicKeyNav
       <TextInput
         style={styles.input}
         placeholder="请输入picKey"
+        placeholderTextColor={grayTextColor}
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
@@ -69,6 +76,7 @@ export function SkinPicKeyInputComponent({ navigation }: { navigation: PicKeyNav
       <TextInput
         style={styles.input}
         placeholder="请输入报告页头图横向分辨率"
+        placeholderTextColor={grayTextColor}
         keyboardType="number-pad"
         returnKeyType="done"
         value={width}
