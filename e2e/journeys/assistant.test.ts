@@ -58,9 +58,7 @@ describe('the assistant', () => {
     const before = await chat.weather.textContent();
 
     await chat.chooseCity('海南', '三亚市');
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="robot.city"]')?.textContent === '三亚市'`,
-    );
+    await chat.waitForCity('三亚市');
     const after = await chat.weather.textContent();
     expect(after).toMatch(/^三亚市三亚市今天/);
     expect(after).not.toBe(before);
@@ -73,9 +71,7 @@ describe('the assistant', () => {
     expect(await page.textContent('body')).toContain('手动选择（三亚市）');
     await snap(page, 'assistant-location');
     await visibleByTestId(page, 'location.mode.0').click();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="robot.city"]')?.textContent === '成都市'`,
-    );
+    await chat.waitForCity('成都市');
   });
 
   it('shows the default city and says why when positioning is refused', async () => {

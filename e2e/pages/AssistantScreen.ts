@@ -29,20 +29,31 @@ export class AssistantScreen {
   /** Waits until the bottom button has slid in whole and shows `title`. */
   async waitForButton(title: string): Promise<void> {
     round += 1;
-    // page scripts go as text: the test runner would compile a function
     await this.page.waitForFunction(
-      `(() => {
+      ({ text, key }) => {
         const all = [...document.querySelectorAll('[data-testid="robot.button"]')];
         const button = all.find((node) => node.getBoundingClientRect().width > 0);
-        if (!button || button.textContent !== ${JSON.stringify(title)}) return false;
+        if (!button || button.textContent !== text) return false;
         const box = button.getBoundingClientRect();
-        const now = box.y + ',' + box.height;
-        const same = window.__robotButton${round} === now && box.bottom <= window.innerHeight;
-        window.__robotButton${round} = now;
+        const now = `${box.y},${box.height}`;
+        const seen = window as unknown as Record<string, string | undefined>;
+        const same = seen[key] === now && box.bottom <= window.innerHeight;
+        seen[key] = now;
         return same;
-      })()`,
-      undefined,
+      },
+      { text: title, key: `__robotButton_${round}` },
       { polling: 150, timeout: 20000 },
+    );
+  }
+
+  /** Waits until the city line names `city`. */
+  async waitForCity(city: string): Promise<void> {
+    await this.page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[data-testid="robot.city"]')].some(
+          (node) => node.getBoundingClientRect().width > 0 && node.textContent === name,
+        ),
+      city,
     );
   }
 
