@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startHarness, type Harness } from '../testMode/harness';
+import { securityHeaders } from './securityHeaders';
 
 let h: Harness;
 let webDir: string;
@@ -109,7 +110,8 @@ describe('what the browser may do with it', () => {
     async (path) => {
       const { headers } = await raw(path);
       const policy = policyOf(headers);
-      expect(policy.get('script-src')).toEqual(["'self'"]);
+      // the harness runs in test mode, where its text scripts may be evaluated
+      expect(policy.get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
       expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
       expect(headers['x-frame-options']).toBe('DENY');
@@ -138,4 +140,10 @@ describe('what the browser may do with it', () => {
       expect(headers['x-frame-options']).toBe('SAMEORIGIN');
     },
   );
+});
+
+it('outside test mode the app evaluates no text as script', () => {
+  const policy = securityHeaders({ kind: 'app', testMode: false })['Content-Security-Policy'];
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).not.toContain('unsafe-eval');
 });

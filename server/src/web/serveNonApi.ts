@@ -33,7 +33,7 @@ export const serveNonApi: PathHandler = async (req, res, deps, path, query) => {
     return;
   }
   if (deps.webDir) {
-    setSecurityHeaders(res, { kind: 'app' });
+    setSecurityHeaders(res, { kind: 'app', testMode: deps.testMode });
     if (serveWebBuild(req, res, deps.webDir, path)) return;
   }
   sendText(res, 404, '页面不存在');
