@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { createApp } from '../server/src/app';
 import { buildBare, removeBare } from './bareBuild';
 import { gzippedJs } from './bundleSize';
+import { printAnalysisBench } from './analysisBench';
 import { coldStart } from './coldStart';
 import { reportCrops, reportHeap, reportShownCold } from './reportBench';
 import { seedBenchDevice } from './reportService';
@@ -59,6 +60,8 @@ async function main(): Promise<void> {
   console.log(`  app   ${kb(appJs)}`);
   console.log(`  bare  ${kb(bareJs)}`);
   console.log(`  ratio ${ratio(appJs, bareJs)}`);
+
+  await printAnalysisBench(runs);
 
   // everything opened is closed again, newest first, whatever fails
   const cleanups: (() => unknown)[] = [() => removeBare(bareDir)];
