@@ -14,10 +14,10 @@ export class PictureViewer {
     await this.root.waitFor();
   }
 
-  /** Indexes of the tabs drawn as selected. */
+  /** Indexes of the tabs drawn as selected (on the app blue). */
   async selectedTabs(): Promise<number[]> {
     return this.page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="viewer.tab."]'))
-      .map((tab, i) => (tab.getAttribute('aria-selected') === 'true' ? i : -1))
+      .map((tab, i) => (getComputedStyle(tab).backgroundColor === 'rgb(0, 209, 218)' ? i : -1))
       .filter((i) => i >= 0)`) as Promise<number[]>;
   }
 

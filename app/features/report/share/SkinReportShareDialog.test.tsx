@@ -72,14 +72,12 @@ describe('the buttons', () => {
     flavour.isAndroid = true;
     flavour.isIOS = false;
     jest.mocked(MediaLibrary.saveToLibraryAsync).mockClear();
-    jest
-      .mocked(MediaLibrary.requestPermissionsAsync)
-      .mockResolvedValueOnce({
-        granted: false,
-        status: 'denied',
-        canAskAgain: false,
-        expires: 'never',
-      } as never);
+    jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+      status: 'denied',
+      canAskAgain: false,
+      expires: 'never',
+    } as never);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     place();
     fireEvent.press(screen.getByText('保存至相册'));
