@@ -14,7 +14,6 @@ import {
   picDivideOfFace,
   readAnalysis,
   readProgrammeToken,
-  withSensitivity,
   type Analysis,
 } from './index';
 import type { PixelBox } from './types';
@@ -312,7 +311,10 @@ describe('the report record', () => {
       face: { kind: 'face' as const, file: 'face.jpg', width: 900, height: 1200 },
     };
     const before = analysis.buildDetail({ ...input, result: stored });
-    const after = analysis.buildDetail({ ...input, result: withSensitivity(stored, 72) });
+    const after = analysis.buildDetail({
+      ...input,
+      result: { ...stored, sensitivity: { score: 72, levelType: 2, level: '中度敏感' } },
+    });
     const sensitivity = (r: Record<string, unknown>) =>
       (r.plate as { type: number }[]).find((entry) => entry.type === 8);
     expect(sensitivity(before)).not.toHaveProperty('level');

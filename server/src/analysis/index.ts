@@ -11,7 +11,8 @@
 //   picDivideOfFace(analysis, size), picDivideOfSide(side, size)
 //       measured regions, scaled to the served picture's size.
 //   readAnalysis(json)                   -> Analysis | null (stored JSON checked)
-//   withSensitivity(result, score)       -> the stored result with a questionnaire score
+//   a questionnaire result stored as `sensitivity` ({score, levelType, level}) in the
+//       test's result (storage/sensitivityTests.ts) enters the report's items 8 and 10.
 //   analysis                             -> the same behind the service's AnalysisPort.
 import { join } from 'node:path';
 
@@ -28,7 +29,6 @@ export type { Analysis, SideAnalysis } from './types';
 export { catalogue, cureCategories, programmeMedicines, products } from './catalogue';
 export { programmeToken, readProgrammeToken } from './programmeToken';
 export { checkPhotoSize, PhotoRefused, photoProblemTexts } from './limits';
-export { sensitivityOfScore, withSensitivity } from './sensitivity';
 export { warmDetector } from './detector';
 
 /** Measures a test's photographs: the face, and none or the left and right sides. */
