@@ -111,7 +111,7 @@ const examples: Record<string, string> = {
     marks:
       `<path d="M98 108q10-14 24-4t2 24q-16 6-26-20z" fill="#C7373A" opacity=".55"/>` +
       `<path d="M178 104q14-8 22 6t-10 20q-14-4-12-26z" fill="#C7373A" opacity=".5"/>` +
-      `<path d="M104 112l14 4M108 120l12-2M182 110l12 6M186 120l10-3" stroke="#A5161C" stroke-width="1.2" opacity=".8"/>` +
+      `<path d="M102 114q4-3 8 0t8 0M106 122q4-3 8 0t6 0M182 112q4-3 8 0t8 0M186 121q4-3 8 0t6 0" fill="none" stroke="#A5161C" stroke-width="1.1" opacity=".7"/>` +
       `<circle cx="138" cy="52" r="3.5" fill="#A5161C" opacity=".75"/><circle cx="166" cy="150" r="3" fill="#A5161C" opacity=".75"/>`,
   }),
   // cross-polarised brown: darker dots and patches where pigment gathers
