@@ -1,12 +1,28 @@
+import { chooseInPage } from '../devChooser';
 import { appleSignIn as browserApple, developmentAppleUser } from './index.web';
 
-it('browser stand-in gives e-mail and name only at the first sign-in', async () => {
-  const first = await browserApple.performRequest();
-  expect(first.user).toBe(developmentAppleUser);
-  expect(first.email).not.toBeNull();
-  expect(first.fullName?.familyName).toBe('王');
-  const second = await browserApple.performRequest();
-  expect([second.email, second.fullName]).toEqual([null, null]);
-  expect(await browserApple.getCredentialState(developmentAppleUser)).toBe('authorized');
-  expect(await browserApple.getCredentialState('someone')).toBe('notFound');
+jest.mock('../devChooser', () => ({ chooseInPage: jest.fn() }));
+
+describe('browser stand-in', () => {
+  it('gives the e-mail and the name only at the first sign-in', async () => {
+    jest.mocked(chooseInPage).mockResolvedValue('authorize');
+    const first = await browserApple.performRequest();
+    expect(first.user).toBe(developmentAppleUser());
+    expect(first.user).toMatch(/^[A-Za-z0-9._-]{1,128}$/);
+    expect(first.email).not.toBeNull();
+    expect(first.fullName?.familyName).toBe('王');
+    const second = await browserApple.performRequest();
+    expect(second.email).toBeNull();
+    expect(second.fullName?.familyName ?? null).toBeNull();
+    expect(await browserApple.getCredentialState(first.user)).toBe('authorized');
+    expect(await browserApple.getCredentialState('someone')).toBe('notFound');
+  });
+
+  it('rejects a cancelled request and answers a revoked state when the tester stops the Apple ID', async () => {
+    jest.mocked(chooseInPage).mockResolvedValueOnce('cancel');
+    await expect(browserApple.performRequest()).rejects.toThrow('cancelled');
+    jest.mocked(chooseInPage).mockResolvedValueOnce('revoke');
+    const credential = await browserApple.performRequest();
+    expect(await browserApple.getCredentialState(credential.user)).toBe('revoked');
+  });
 });

@@ -18,15 +18,18 @@ const signedInKey = 'KWDevAppleSignedIn';
 const revoked = new Set<string>();
 
 // Like Apple: the e-mail and the name come only at the user's first sign-in
-// (per browser, remembered across reloads).
+// (per browser, remembered across reloads where the page may store it).
+let signedInHere = false;
 function firstSignIn(): boolean {
+  let first = !signedInHere;
+  signedInHere = true;
   try {
-    if (window.localStorage.getItem(signedInKey) === '1') return false;
+    if (window.localStorage.getItem(signedInKey) === '1') first = false;
     window.localStorage.setItem(signedInKey, '1');
   } catch {
-    // no storage: every sign-in counts as the first
+    // no storage: this page's memory decides
   }
-  return true;
+  return first;
 }
 
 type AppleChoice = 'authorize' | 'cancel' | 'revoke';
