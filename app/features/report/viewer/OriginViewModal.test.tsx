@@ -70,6 +70,18 @@ describe('OriginViewModal', () => {
     expect(screen.getByText('如何理解痤疮的严重类型？')).toBeTruthy();
   });
 
+  it('keeps a tab tapped before the problem tabs arrive', () => {
+    open({ clickType: 0 });
+    fireEvent.press(screen.getByTestId('viewer.tab.2'));
+    afterDelay();
+    expect(tabNames()).toHaveLength(12);
+    expect(
+      tabNames()
+        .map((on, i) => (on ? i : -1))
+        .filter((i) => i >= 0),
+    ).toEqual([2]);
+  });
+
   it('outlines the selected problem over the face photograph', () => {
     open({ clickType: 0 });
     afterDelay();

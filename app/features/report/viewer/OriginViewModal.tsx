@@ -186,7 +186,14 @@ export function OriginViewModal({
           ) : (
             <View style={styles.linkSpace} />
           )}
-          <ViewerTabStrip tabs={tabs} onSelect={(index) => setTabs(selectTab(tabs, index))} />
+          <ViewerTabStrip
+            tabs={tabs}
+            onSelect={(index) => {
+              setTabs(selectTab(tabs, index));
+              // a tap before the problem tabs arrive keeps its choice
+              setPending((next) => (next ? selectTab(next, index) : next));
+            }}
+          />
         </View>
         <Pressable
           style={styles.back}
