@@ -1,36 +1,54 @@
+// The one frame of the app's dialogs: a modal over a grey mask, which
+// Android's back button does not close.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  StyleSheet,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-const allOrientations = [
+/** Every orientation: a dialog that must also show when the phone is turned. */
+export const allOrientations: NonNullable<ModalProps['supportedOrientations']> = [
   'portrait',
   'portrait-upside-down',
   'landscape',
   'landscape-left',
   'landscape-right',
-] as const;
+];
 
 interface Props {
   visible: boolean;
   testID: string;
-  /** the consent dialog must also show when the phone is turned */
-  anyOrientation?: boolean;
+  supportedOrientations?: ModalProps['supportedOrientations'];
+  /** the mask's own fade; without it the modal fades in and out */
+  opacity?: Animated.Value;
+  maskStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** A fading full-screen grey mask with a centred box: the app's start-up dialogs. */
-export function DialogModal({ visible, testID, anyOrientation, children }: Props) {
+export function DialogModal({
+  visible,
+  testID,
+  supportedOrientations,
+  opacity,
+  maskStyle,
+  children,
+}: Props) {
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
-      supportedOrientations={anyOrientation ? [...allOrientations] : undefined}
-      // neither dialog may be dismissed with Android's back button
+      animationType={opacity ? 'none' : 'fade'}
+      supportedOrientations={supportedOrientations}
+      // no dialog may be dismissed with Android's back button
       onRequestClose={() => {}}
     >
-      <View style={styles.mask} testID={testID}>
+      <Animated.View style={[styles.mask, maskStyle, opacity ? { opacity } : null]} testID={testID}>
         {children}
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

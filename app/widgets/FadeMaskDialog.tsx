@@ -1,15 +1,14 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Image, Modal, type ModalProps, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Image, Pressable, StyleSheet, type ModalProps } from 'react-native';
 
 import { images } from '../img';
+import { DialogModal } from './DialogModal';
+import { useDialogHandle, type DialogHandle } from './dialogHandle';
 import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export const fadeDialogMs = 200;
 
-export interface FadeDialogHandle {
-  show(): void;
-  hideModel(): void;
-}
+export type FadeDialogHandle = DialogHandle;
 
 interface Props {
   ref?: Ref<FadeDialogHandle>;
@@ -31,52 +30,46 @@ export function FadeMaskDialog({
   supportedOrientations,
   children,
 }: Props) {
-  const [visible, setVisible] = useState(false);
   const opacity = useAnimatedNumber(0);
-
   const fade = (toValue: number, done?: () => void) => fadeTo(opacity, toValue, fadeDialogMs, done);
   const hide = () => fade(0, () => setVisible(false));
-
-  useImperativeHandle(ref, () => ({
+  const { visible, setVisible } = useDialogHandle(ref, {
     show() {
       setVisible(true);
       fade(1);
     },
     hideModel: hide,
-  }));
+  });
 
   return (
-    <Modal
-      transparent
+    <DialogModal
       visible={visible}
-      animationType="none"
+      testID={testID}
       supportedOrientations={supportedOrientations}
-      onRequestClose={() => {}}
+      opacity={opacity}
+      maskStyle={styles.mask}
     >
-      <Animated.View style={[styles.mask, { opacity }]} testID={testID}>
-        {children}
-        <Pressable
-          style={{ marginTop: closeGap }}
-          hitSlop={10}
-          onPress={hide}
-          testID={`${testID}.close`}
-        >
-          <Image
-            source={images.close}
-            style={{ width: closeSize, height: closeSize }}
-            tintColor="#fff"
-          />
-        </Pressable>
-      </Animated.View>
-    </Modal>
+      {children}
+      <Pressable
+        style={{ marginTop: closeGap }}
+        hitSlop={10}
+        onPress={hide}
+        testID={`${testID}.close`}
+      >
+        <Image
+          source={images.close}
+          style={{ width: closeSize, height: closeSize }}
+          tintColor="#fff"
+        />
+      </Pressable>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
   mask: {
-    flex: 1,
     backgroundColor: 'rgba(56,56,56,0.9)',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 0,
   },
 });

@@ -1,19 +1,17 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
 import { isAndroid } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { logger } from '../../core/logger';
-import { DialogModal } from '../../widgets/DialogModal';
+import { allOrientations, DialogModal } from '../../widgets/DialogModal';
+import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 
-export interface PrivacyConsentDialogHandle {
-  show(): void;
-  hideModel(): void;
-}
+export type PrivacyConsentDialogHandle = DialogHandle;
 
 export interface PrivacyConsentDialogProps {
   navigation: SkinTestNavigation;
@@ -24,14 +22,9 @@ export interface PrivacyConsentDialogProps {
 
 /** Asks for the user agreement and the privacy policy before the app is used. */
 export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyConsentDialogProps) {
-  const [visible, setVisible] = useState(false);
+  const { visible, setVisible } = useDialogHandle(ref);
   // a page opened by address stands over the home screen, each asking: one answer does for both
   const agreed = useConsent().consent === consentAgreed;
-
-  useImperativeHandle(ref, () => ({
-    show: () => setVisible(true),
-    hideModel: () => setVisible(false),
-  }));
 
   const openPage = (webUrl: string, title: string) => {
     // the consent stays unstored: the dialog comes back after the page
@@ -52,7 +45,11 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
   };
 
   return (
-    <DialogModal visible={visible && !agreed} testID="consent.dialog" anyOrientation>
+    <DialogModal
+      visible={visible && !agreed}
+      testID="consent.dialog"
+      supportedOrientations={allOrientations}
+    >
       <View style={styles.box}>
         <Text style={styles.title}>用户协议与隐私政策</Text>
         <Text style={styles.paragraph}>

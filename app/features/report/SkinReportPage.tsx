@@ -11,6 +11,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { clipboard } from '../../platform/clipboard';
 import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
+import type { DialogHandle } from '../../widgets/dialogHandle';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { ReportController, type ReportHost } from './data/reportController';
@@ -113,9 +114,9 @@ export function SkinReportPage({
   // each dialog is placed the first time it is asked for, then only shown again
   const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
   const [questionRequest, setQuestionRequest] = useState<{ kind: QuestionKind } | null>(null);
-  const doudouDialog = useRef<{ show(): void; hideModel(): void }>(null);
-  const zhouwenDialog = useRef<{ show(): void; hideModel(): void }>(null);
-  const heiyanquanDialog = useRef<{ show(): void; hideModel(): void }>(null);
+  const doudouDialog = useRef<DialogHandle>(null);
+  const zhouwenDialog = useRef<DialogHandle>(null);
+  const heiyanquanDialog = useRef<DialogHandle>(null);
   const showQuestionAction = useCallback((kind: QuestionKind) => {
     setPlacedQuestions((placed) => (placed.includes(kind) ? placed : [...placed, kind]));
     setQuestionRequest({ kind });

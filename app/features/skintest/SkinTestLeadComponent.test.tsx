@@ -78,7 +78,7 @@ describe('consent', () => {
     await act(async () => fireEvent.press(screen.getByTestId('consent.agree')));
     expect(await AsyncStorage.getItem('privacyKey')).toBe('agree');
     expect(dialogShown()).toBe(false);
-    expect(fetchMock).toHaveBeenCalledWith('config', 'GET');
+    expect(fetchMock).toHaveBeenCalledWith('config', 'GET', undefined, undefined);
     expect(JSON.parse((await AsyncStorage.getItem('KWAppConfigKey'))!)).toEqual({
       showAppleLogin: 0,
     });

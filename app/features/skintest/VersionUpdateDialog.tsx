@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
@@ -6,12 +6,10 @@ import { storePageUrl } from '../../settings/settings';
 import { d8Color, grayTextColor } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { DialogModal } from '../../widgets/DialogModal';
+import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 
-export interface VersionUpdateDialogHandle {
-  show(): void;
-  hideModel(): void;
-}
+export type VersionUpdateDialogHandle = DialogHandle;
 
 export interface VersionUpdateDialogProps {
   headTitle?: string;
@@ -37,12 +35,7 @@ export function VersionUpdateDialog({
   forceUpdate = false,
   ref,
 }: VersionUpdateDialogProps) {
-  const [visible, setVisible] = useState(false);
-
-  useImperativeHandle(ref, () => ({
-    show: () => setVisible(true),
-    hideModel: () => setVisible(false),
-  }));
+  const { visible, setVisible } = useDialogHandle(ref);
 
   return (
     <DialogModal visible={visible} testID="version.dialog">

@@ -47,6 +47,9 @@ export const reportDeps: ReportControllerDeps = {
     whenAgreed: (onAgree) => consentStore.whenAgreed(onAgree),
   },
   skinAnalyzeFinished: (picUrl, orderNo) => OpenNativeModule.skinAnalyzeFinished(picUrl, orderNo),
-  isIOS,
+  // read when used: the flavour is known by then, whatever loads this module first
+  get isIOS() {
+    return isIOS;
+  },
   addListener,
 };
