@@ -19,6 +19,14 @@ function post(path: string, fields: Record<string, string> = {}, headers = {}) {
   return h.api(path, { method: 'POST', body: form, headers });
 }
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const postJson = async (path: string, body: unknown) =>
+  (
+    await fetch(`${h.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 async function wechatCode(headers = {}): Promise<string> {
   const { body } = await post('dev/wechat_authorize', {}, headers);
@@ -171,6 +179,39 @@ describe('tokens, records and cancellation', () => {
       headers: bearer(fresh),
     });
     expect(detail.body.code).toBe(1004);
+  });
+
+  it("carries the device's questionnaires to the account at its first login and removes them at cancellation", async () => {
+    const count = (owner: string) =>
+      (
+        h.app.deps.db
+          .prepare('SELECT COUNT(*) AS n FROM sensitivity_tests WHERE owner = ?')
+          .get(owner) as { n: number }
+      ).n;
+    await postJson('/__test__/seed', { deviceId: 'DEVICEA0001' });
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      birthday: '1990',
+      answer: Array(13).fill('1').join(','),
+      gender: '0',
+    }))
+      form.append(key, value);
+    expect(
+      (await h.api('skin_analysis/sensitive_test', { method: 'POST', body: form })).body.code,
+    ).toBe(0);
+    expect(count('device:DEVICEA0001')).toBe(1);
+
+    const token = await wechatToken();
+    const accountId = (
+      h.app.deps.db
+        .prepare("SELECT id FROM accounts WHERE wechat_openid = 'dev-DEVICEA0001'")
+        .get() as {
+        id: number;
+      }
+    ).id;
+    expect([count('device:DEVICEA0001'), count(`account:${accountId}`)]).toEqual([0, 1]);
+    expect((await post('account/cancel', {}, bearer(token))).body.code).toBe(0);
+    expect(count(`account:${accountId}`)).toBe(0);
   });
 
   it('refuses cancellation without a login', async () => {

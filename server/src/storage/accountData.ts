@@ -46,12 +46,13 @@ export function adoptDeviceRecords(
     }
     db.prepare('UPDATE persons SET owner = ? WHERE owner = ?').run(to, from);
     db.prepare('UPDATE tests SET owner = ? WHERE owner = ?').run(to, from);
+    db.prepare('UPDATE sensitivity_tests SET owner = ? WHERE owner = ?').run(to, from);
     return true;
   })();
 }
 
 /**
- * Removes the account with its tests, persons and tokens; answers the
+ * Removes the account with its tests, persons, questionnaires and tokens; answers the
  * picture keys whose files the caller removes from disk.
  */
 export function removeAccount(db: Db, accountId: number): string[] {
@@ -67,6 +68,7 @@ export function removeAccount(db: Db, accountId: number): string[] {
     ).run(owner);
     db.prepare('DELETE FROM tests WHERE owner = ?').run(owner);
     db.prepare('DELETE FROM persons WHERE owner = ?').run(owner);
+    db.prepare('DELETE FROM sensitivity_tests WHERE owner = ?').run(owner);
     db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
     db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
     return picKeys;

@@ -70,10 +70,23 @@ CREATE TABLE IF NOT EXISTS sensitivity_tests (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sensitivity_tests_owner ON sensitivity_tests(owner, created_at);
+CREATE TABLE IF NOT EXISTS wechat_codes (
+  code_hash TEXT PRIMARY KEY,
+  open_id TEXT NOT NULL,
+  nickname TEXT NOT NULL DEFAULT '',
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS device_logins (
+  device_id TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL,
+  first_at INTEGER NOT NULL
+);
 `;
 
 export const tableNames = [
   'sensitivity_tests',
+  'wechat_codes',
+  'device_logins',
   'nonces',
   'test_pictures',
   'tests',
