@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Programme } from '../../contract/programme';
 import {
@@ -13,7 +20,7 @@ import type { MainScreenProps } from '../../routes/routes';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
-import { StripFollower, sectionViewabilityConfig } from '../report';
+import { StripFollower } from '../report';
 import { MyTreatmentPlanView } from './MyTreatmentPlanView';
 import { ProgrammeEntryView } from './ProgrammeEntryView';
 import {
@@ -30,6 +37,7 @@ import {
   fullListTitle,
 } from './programmeRules';
 import { promptOnce, promptStore, sensitivePromptText } from './sensitivePrompt';
+import { RestingVisibility, visibleRowIndexes } from './visibleRows';
 import { SkinProductComponentView } from './SkinProductComponentView';
 import { SkinProductSection } from './SkinProductSection';
 import { SkinProtectHeader, type SkinProtectHeaderHandle } from './SkinProtectHeader';
@@ -124,32 +132,67 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
     follower.current?.sectionSegmentAction(index);
   }, []);
 
-  const [viewabilityConfig] = useState(() => ({ ...sectionViewabilityConfig }));
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-        const follow = follower.current;
-        if (!follow || follow.locked) return;
-        const outcome = followVisible(
-          viewableItems.map(({ item }) => visibleEntryOf(item as ProgrammeRow)),
-        );
-        follow.visibleChanged([outcome.tab]);
-        if (outcome.firstCategoryFirst && latest.current.programme?.hasSensitiveTest === 0) {
-          askPrompt.current?.();
-        }
-        setShowLine(outcome.showLine);
-      },
-  );
+  const rowHeights = useRef(new Map<string, number>());
+  // the tab rule, run when the list has rested
+  const followRows = (indexes: number[]) => {
+    const follow = follower.current;
+    if (!follow || follow.locked) return;
+    const rowsNow = latest.current.rows;
+    const outcome = followVisible(
+      indexes.flatMap((i) => {
+        const row = rowsNow[i];
+        return row ? [visibleEntryOf(row)] : [];
+      }),
+    );
+    follow.visibleChanged([outcome.tab]);
+    if (outcome.firstCategoryFirst && latest.current.programme?.hasSensitiveTest === 0) {
+      askPrompt.current?.();
+    }
+    setShowLine(outcome.showLine);
+  };
+  const scrollState = useRef({ offset: 0, viewport: 0 });
+
+  const visibility = useRef<RestingVisibility | null>(null);
+  useEffect(() => {
+    const created = new RestingVisibility(
+      () =>
+        visibleRowIndexes(
+          latest.current.rows.map((row) => rowHeights.current.get(row.key)),
+          scrollState.current.offset,
+          scrollState.current.viewport,
+        ),
+      (indexes) => followRows(indexes),
+    );
+    visibility.current = created;
+    return () => created.dispose();
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    scrollState.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
+    visibility.current?.scrolled();
+  }, []);
 
   const showDialog = useCallback((title: string, text: string) => {
     dialog.current?.setContent(title, text);
     dialog.current?.show();
   }, []);
 
-  const renderItem = useCallback(
-    ({ item: row }: { item: ProgrammeRow }) => {
-      const p = programme;
-      if (!p) return null;
+  const renderItem = ({ item: row }: { item: ProgrammeRow }) => (
+    <View
+      onLayout={(e) => {
+        rowHeights.current.set(row.key, e.nativeEvent.layout.height);
+        if (row.kind === 'tabs') tabsHeight.current = e.nativeEvent.layout.height;
+      }}
+    >
+      {renderRow(row)}
+    </View>
+  );
+
+  function renderRow(row: ProgrammeRow) {
+    const p = programme;
+    if (!p) return null;
+    {
       switch (row.kind) {
         case 'plan':
           return (
@@ -172,18 +215,12 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
           );
         case 'tabs':
           return (
-            <View
-              onLayout={(e) => {
-                tabsHeight.current = e.nativeEvent.layout.height;
-              }}
-            >
-              <SkinProtectHeader
-                ref={tabs}
-                titles={p.recommendMakeupCategorys}
-                showLine={showLine}
-                onTab={onTab}
-              />
-            </View>
+            <SkinProtectHeader
+              ref={tabs}
+              titles={p.recommendMakeupCategorys}
+              showLine={showLine}
+              onTab={onTab}
+            />
           );
         case 'explain':
           return <SkinProductComponentView explain={p.explain} makeupsExplain={p.makeupsExplain} />;
@@ -204,9 +241,8 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
         case 'spacer':
           return <View style={{ height: sw(40) + bottomSafeArea }} />;
       }
-    },
-    [programme, gestation, navigation, onTab, showDialog, showLine],
-  );
+    }
+  }
 
   if (!loaded) return <ZELLoadingView style={styles.page} testID="programme.loading" />;
   if (!programme) return <View style={styles.page} testID="programme.empty" />;
@@ -222,12 +258,7 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
         renderItem={renderItem}
         stickyHeaderIndices={[tabRowIndex(rows)]}
         initialNumToRender={rows.length}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScroll={() => {
-          // a wheel or scrollbar scroll in the browser starts no drag
-          if (Platform.OS === 'web') list.current?.recordInteraction();
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollToIndexFailed={({ index }) =>
           setTimeout(
