@@ -99,6 +99,23 @@ describe('SkinReportPage', () => {
     );
   });
 
+  it('placed for a new test, loads that test and only once', async () => {
+    const test = { orderNo: 'N2', picUrl: 'n.jpg' };
+    const view = render(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    const detailCalls = () =>
+      fetchMock.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
+    expect(detailCalls()).toContainEqual([
+      'skin_analysis/detail',
+      'GET',
+      { orderNo: 'N2' },
+      undefined,
+    ]);
+    view.rerender(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(detailCalls().filter(([, , params]) => params !== undefined)).toHaveLength(1);
+  });
+
   it('shows "Info" for a picture key, and its alert copies the key', async () => {
     const nav = navigation();
     render(<SkinReportPage navigation={nav} route={{ params: { picKey: 'K9', orderNo: 'A1' } }} />);

@@ -21,12 +21,9 @@ import { initialReportState, type ReportState } from './data/reportState';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';
 import { showPicKeyAlert } from './layout/picKeyAlert';
 import { reportHeaderOptions } from './layout/reportHeaderOptions';
-import {
-  ReportHeaderView,
-  SectionStripView,
-  sectionComponents,
-  type SectionStripHandle,
-} from './layout/reportViews';
+import { sectionComponents } from './sections';
+import { SkinReportHeader } from './SkinReportHeader';
+import { SkinReportSectionView, type SkinReportSectionViewHandle } from './SkinReportSectionView';
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
 import type { ReportNavigation } from './sections/sectionProps';
@@ -42,7 +39,7 @@ import {
 import { ReportPictureViewer, type ReportPictureViewerHandle } from './viewer/ReportPictureViewer';
 
 export interface SkinReportPageHandle {
-  /** Scrolls to the top and loads the new test's report (after-test mode). */
+  /** Scrolls to the top and loads the new test's report (after-test mode), as `afterTest` does. */
   updateDataAfterSkinTest(answer: UploadAnswer): void;
   /** Opens the share card. */
   shareEntryAction(): void;
@@ -54,6 +51,8 @@ export interface SkinReportPageProps {
   navigation: unknown;
   route?: { params?: { orderNo?: string; picKey?: string } };
   isRootPage?: boolean;
+  /** a new test: each new answer scrolls to the top and loads its report */
+  afterTest?: UploadAnswer | null;
   requestResultClosure?: (result: ReadReport | null) => void;
   scrollAction?: (event: unknown) => void;
   ref?: Ref<SkinReportPageHandle>;
@@ -78,6 +77,7 @@ export function SkinReportPage({
   navigation,
   route,
   isRootPage = false,
+  afterTest,
   requestResultClosure,
   scrollAction,
   ref,
@@ -86,11 +86,9 @@ export function SkinReportPage({
   const [state, setState] = useState<ReportState>(initialReportState);
   const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
-  const strip = useRef<SectionStripHandle>(null);
+  const strip = useRef<SkinReportSectionViewHandle>(null);
   const consentDialog = useRef<PrivacyConsentDialogHandle>(null);
   const controller = useRef<ReportController | null>(null);
-  // the home screen hands over a new test as soon as it mounts this page, before effects run
-  const pendingAfterTest = useRef<UploadAnswer | null>(null);
 
   // the host's latest props, read by callbacks that live as long as the page
   const latest = useRef({ nav, route, requestResultClosure, scrollAction });
@@ -153,9 +151,6 @@ export function SkinReportPage({
     const created = new ReportController(reportDeps, host);
     controller.current = created;
     created.open();
-    const waiting = pendingAfterTest.current;
-    pendingAfterTest.current = null;
-    if (waiting) created.updateDataAfterSkinTest(waiting);
     return () => {
       created.close();
       controller.current = null;
@@ -172,14 +167,16 @@ export function SkinReportPage({
     return () => created.dispose();
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    updateDataAfterSkinTest(answer: UploadAnswer) {
-      list.current?.scrollToTop();
-      if (controller.current) controller.current.updateDataAfterSkinTest(answer);
-      else pendingAfterTest.current = answer;
-    },
-    shareEntryAction,
-  }));
+  const loadNewTest = useCallback((answer: UploadAnswer) => {
+    list.current?.scrollToTop();
+    controller.current?.updateDataAfterSkinTest(answer);
+  }, []);
+  // after the controller exists: a page placed for a new test loads it at once
+  useEffect(() => {
+    if (afterTest) loadNewTest(afterTest);
+  }, [afterTest, loadNewTest]);
+
+  useImperativeHandle(ref, () => ({ updateDataAfterSkinTest: loadNewTest, shareEntryAction }));
 
   useEffect(() => {
     if (isRootPage) return;
@@ -237,7 +234,7 @@ export function SkinReportPage({
         ref={list}
         items={state.data}
         header={
-          <ReportHeaderView
+          <SkinReportHeader
             headerData={state.headerData}
             summaryData={state.summaryData}
             photoPaths={state.photoPaths}
@@ -246,7 +243,11 @@ export function SkinReportPage({
           />
         }
         strip={
-          <SectionStripView ref={strip} titleArray={titleArray} segmentAction={segmentAction} />
+          <SkinReportSectionView
+            ref={strip}
+            titleArray={titleArray}
+            segmentAction={segmentAction}
+          />
         }
         renderSection={renderSection}
         onVisibleSections={onVisibleSections}

@@ -58,6 +58,7 @@ jest.mock('../../widgets/ZELToast', () => ({ ZELToast: { show: jest.fn() } }));
 jest.mock('../report/SkinReportPage', () => ({
   SkinReportPage: function MockReport(props: {
     ref?: Ref<SkinReportPageHandle>;
+    afterTest?: unknown;
     requestResultClosure?: (r: unknown) => void;
   }) {
     const { useImperativeHandle: useHandle, useEffect } = jest.requireActual('react');
@@ -65,6 +66,10 @@ jest.mock('../report/SkinReportPage', () => ({
     useEffect(() => {
       mockReport.mounts += 1;
     }, []);
+    // the page loads each new test it is handed
+    useEffect(() => {
+      if (props.afterTest) mockReport.handle.updateDataAfterSkinTest(props.afterTest);
+    }, [props.afterTest]);
     mockReport.result = props.requestResultClosure ?? null;
     const { View: MockView } = jest.requireActual('react-native');
     return <MockView testID="report.page" />;

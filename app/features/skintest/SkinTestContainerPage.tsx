@@ -37,22 +37,13 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const [versionRecord, setVersionRecord] = useState<VersionRecord>(initialVersionRecord);
   const [forceUpdate, setForceUpdate] = useState(false);
 
+  // the new test goes down to the report page, which loads it
+  const [afterTest, setAfterTest] = useState<UploadAnswer | null>(null);
   const report = useRef<SkinReportPageHandle | null>(null);
-  const pendingAnswer = useRef<UploadAnswer | null>(null);
   const versionDialog = useRef<VersionUpdateDialogHandle>(null);
   const uploading = useRef(false);
   const versionChecked = useRef(false);
   const mounted = useRef(true);
-
-  const attachReport = useCallback((handle: SkinReportPageHandle | null) => {
-    report.current = handle;
-    // a report created anew after the lead page takes the waiting test
-    const answer = pendingAnswer.current;
-    if (handle && answer) {
-      pendingAnswer.current = null;
-      handle.updateDataAfterSkinTest(answer);
-    }
-  }, []);
 
   const runVersionCheck = useCallback(async () => {
     if (versionChecked.current) return;
@@ -127,8 +118,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
       if (navigation.canGoBack()) navigation.popToTop();
       setHasReportData(true);
       setShowNavigationBar(true);
-      if (report.current) report.current.updateDataAfterSkinTest(payload);
-      else pendingAnswer.current = payload;
+      setAfterTest(payload);
     });
     const globalToast = addListener(EmitterKeyGlobalToast, (payload) => {
       if (typeof payload === 'string') ZELToast.show(payload);
@@ -203,7 +193,8 @@ export function SkinTestContainerPage({ navigation }: Props) {
     <View style={styles.page} testID="home.page">
       {hasReportData ? (
         <SkinReportPage
-          ref={attachReport}
+          ref={report}
+          afterTest={afterTest}
           navigation={navigation}
           isRootPage
           requestResultClosure={requestResultClosure}

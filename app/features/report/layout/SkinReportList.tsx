@@ -18,7 +18,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { d8Color, lineWidth } from '../../../core/constants';
+import { d8Color, minLineW } from '../../../core/constants';
 import type { SectionItem } from '../sections/sectionProps';
 
 import { SectionJumper } from './sectionJump';
@@ -187,5 +187,6 @@ export function SkinReportList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   // a border, not a filled box: browsers drop a half-pixel box at a fractional offset
-  hairline: { borderTopWidth: lineWidth, borderTopColor: d8Color, marginHorizontal: 15 },
+  // one physical pixel at every screen scale
+  hairline: { borderTopWidth: minLineW, borderTopColor: d8Color, marginHorizontal: 15 },
 });
