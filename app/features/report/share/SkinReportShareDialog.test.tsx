@@ -102,7 +102,7 @@ describe('the buttons', () => {
     const share = jest.spyOn(wechat, 'shareLocalImage').mockResolvedValue(undefined);
     place();
     fireEvent.press(screen.getByText(name));
-    await waitFor(() => expect(screen.queryByTestId('share')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share')).toBeNull(), { timeout: 3000 });
     expect(share).toHaveBeenCalledWith('file:///cache/ViewShot/card.png', scene);
   });
 

@@ -51,7 +51,8 @@ export function SkinReportShareDialog({
   ref,
 }: SkinReportShareDialogProps) {
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // one capture at a time: a second tap while the first runs would share twice
+  const busy = useRef(false);
   const card = useRef<View>(null);
 
   useImperativeHandle(ref, () => ({
@@ -71,12 +72,13 @@ export function SkinReportShareDialog({
   };
 
   const press = (button: ShareButton) => {
-    // one capture at a time: a second tap while the first runs would share twice
-    if (busy) return;
-    setBusy(true);
+    if (busy.current) return;
+    busy.current = true;
     runShareButton(button, deps)
       .catch((error: unknown) => logger.warn('SkinReportShareDialog', String(error)))
-      .finally(() => setBusy(false));
+      .finally(() => {
+        busy.current = false;
+      });
   };
 
   return (
