@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type ModalProps } from 'react-native';
 
 import { images } from '../img';
 import { scaleFromScreenW } from '../core/scale';
@@ -14,6 +14,8 @@ interface Props {
   radio?: number;
   ref?: Ref<KWZImageDialogHandle>;
   testID?: string;
+  /** for a dialog that must also show when the phone is turned */
+  supportedOrientations?: ModalProps['supportedOrientations'];
 }
 
 /** A picture over a dark mask with a close button under it. */
@@ -22,12 +24,19 @@ export function KWZImageDialog({
   radio = 0.8,
   ref,
   testID = 'imageDialog',
+  supportedOrientations,
 }: Props) {
   const width = scaleFromScreenW(275);
   const height = width / (radio > 0 ? radio : 0.8);
 
   return (
-    <FadeMaskDialog ref={ref} testID={testID} closeGap={36} closeSize={30}>
+    <FadeMaskDialog
+      ref={ref}
+      testID={testID}
+      closeGap={36}
+      closeSize={30}
+      supportedOrientations={supportedOrientations}
+    >
       <Image source={imageSource} style={[styles.picture, { width, height }]} />
     </FadeMaskDialog>
   );

@@ -29,8 +29,8 @@ export function SkinReportLevelProgressView({
   testID = 'report.levelBar',
 }: Props) {
   const [textWidth, setTextWidth] = useState(initialTextWidth);
-  // the bubble's own width, so that it never runs past the end of the bar
-  const onBubbleLayout = (event: LayoutChangeEvent) => {
+  // the bubble is placed by the score text's width, not by the bubble's own
+  const onTextLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== textWidth) setTextWidth(measured);
   };
@@ -38,11 +38,7 @@ export function SkinReportLevelProgressView({
 
   return (
     <View style={{ width }} testID={testID}>
-      <View
-        style={[styles.bubbleBox, { marginLeft: left }]}
-        onLayout={onBubbleLayout}
-        testID={`${testID}.bubble`}
-      >
+      <View style={[styles.bubbleBox, { marginLeft: left }]} testID={`${testID}.bubble`}>
         <ImageBackground
           source={sectionImages.bubbleTop}
           capInsets={capInsets}
@@ -50,7 +46,12 @@ export function SkinReportLevelProgressView({
           tintColor={bubbleColor}
           style={styles.bubble}
         >
-          <Text style={[styles.score, { color: progressColor }]} numberOfLines={1}>
+          <Text
+            style={[styles.score, { color: progressColor }]}
+            numberOfLines={1}
+            onLayout={onTextLayout}
+            testID={`${testID}.score`}
+          >
             {scoreText}
           </Text>
         </ImageBackground>

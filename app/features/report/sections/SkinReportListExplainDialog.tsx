@@ -9,6 +9,7 @@ import {
   grayTextColor,
   screenW,
 } from '../../../core/constants';
+import { allOrientations } from '../../../widgets/DialogModal';
 import { FadeMaskDialog, type FadeDialogHandle } from '../../../widgets/FadeMaskDialog';
 import { sw } from '../reportScale';
 
@@ -34,7 +35,7 @@ export function SkinReportListExplainDialog({ rows, ref, testID = 'report.explai
       testID={testID}
       closeGap={sw(20)}
       closeSize={sw(30)}
-      supportedOrientations={['portrait', 'landscape']}
+      supportedOrientations={allOrientations}
     >
       <View style={styles.card}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
 import { images } from '../../../img';
+import { allOrientations } from '../../../widgets/DialogModal';
 import { KWZImageDialog, type KWZImageDialogHandle } from '../../../widgets/KWZImageDialog';
 import {
   SkinReportListExplainDialog,
@@ -99,6 +100,7 @@ export function HeiyanquanQuestionDialog({ ref }: { ref?: Ref<KWZImageDialogHand
       imageSource={images.heiyanquanTips}
       radio={275 / 330}
       testID="report.heiyanquanDialog"
+      supportedOrientations={allOrientations}
     />
   );
 }

@@ -43,20 +43,33 @@ describe('product row', () => {
 });
 
 describe('level bar', () => {
-  const layoutBubble = (width: number) =>
-    fireEvent(screen.getByTestId('report.levelBar.bubble'), 'layout', {
-      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  const layoutScore = (width: number) =>
+    fireEvent(screen.getByTestId('report.levelBar.score'), 'layout', {
+      nativeEvent: { layout: { width, height: 17, x: 0, y: 0 } },
     });
 
+  // W 200; the score text measures 30, not the 40 taken before layout
   it.each([
     [0, 0, 0],
-    [1, 200, 160],
-    [1.2, 200, 200],
-  ])('progress %p: fill %p, bubble at W − T for the full bar', (progress, fill, left) => {
+    [0.5, 100, 75],
+    [1, 200, 170],
+    [1.2, 200, 170],
+  ])('progress %p: fill %p, bubble at %p (W − T once full)', (progress, fill, left) => {
     render(<SkinReportLevelProgressView width={200} progress={progress} scoreText="80分" />);
-    layoutBubble(40);
+    layoutScore(30);
     expect(style('report.levelBar.fill').width).toBe(fill);
-    expect(style('report.levelBar.bubble').marginLeft).toBe(Math.min(left, 160));
+    expect(style('report.levelBar.bubble').marginLeft).toBe(left);
+  });
+
+  it('places the bubble by the text, whatever the bubble around it measures', () => {
+    render(<SkinReportLevelProgressView width={200} progress={1} scoreText="100分" />);
+    const before = style('report.levelBar.bubble').marginLeft;
+    fireEvent(screen.getByTestId('report.levelBar.bubble'), 'layout', {
+      nativeEvent: { layout: { width: 60, height: 28, x: 0, y: 0 } },
+    });
+    expect(style('report.levelBar.bubble').marginLeft).toBe(before);
+    layoutScore(36);
+    expect(style('report.levelBar.bubble').marginLeft).toBe(164);
   });
 });
 
