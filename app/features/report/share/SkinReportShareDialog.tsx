@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, bottomSafeArea, fontPFRegular, screenW } from '../../../core/constants';
 import { logger } from '../../../core/logger';
@@ -8,16 +8,15 @@ import { album } from '../../../platform/album';
 import { isAndroid } from '../../../platform/flavour';
 import { viewShot } from '../../../platform/viewShot';
 import { wechat } from '../../../platform/wechat';
+import { DialogModal, allOrientations } from '../../../widgets/DialogModal';
+import { useDialogHandle, type DialogHandle } from '../../../widgets/dialogHandle';
 import { systemAlert } from '../../../widgets/systemAlert';
 import { ZELToast, ZELToastHost } from '../../../widgets/ZELToast';
 import { sw } from '../reportScale';
 import { runShareButton, type ShareButton, type ShareDeps } from './shareActions';
 import { ShareCard } from './ShareCard';
 
-export interface SkinReportShareDialogHandle {
-  show(): void;
-  hideModel(): void;
-}
+export type SkinReportShareDialogHandle = DialogHandle;
 
 export interface SkinReportShareDialogProps {
   analysisDate?: string;
@@ -25,14 +24,6 @@ export interface SkinReportShareDialogProps {
   summaryData?: { skinScore?: unknown; skinAge?: unknown } | null;
   ref?: Ref<SkinReportShareDialogHandle>;
 }
-
-const allOrientations = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-] as const;
 
 /** The card is as wide as the screen less 20 units on each side. */
 export const cardWidth = 335;
@@ -50,15 +41,10 @@ export function SkinReportShareDialog({
   summaryData,
   ref,
 }: SkinReportShareDialogProps) {
-  const [visible, setVisible] = useState(false);
+  const { visible, setVisible } = useDialogHandle(ref);
   // one capture at a time: a second tap while the first runs would share twice
   const busy = useRef(false);
   const card = useRef<View>(null);
-
-  useImperativeHandle(ref, () => ({
-    show: () => setVisible(true),
-    hideModel: () => setVisible(false),
-  }));
 
   const deps: ShareDeps = {
     capture: () => viewShot.captureView(card),
@@ -82,57 +68,55 @@ export function SkinReportShareDialog({
   };
 
   return (
-    <Modal
-      transparent
+    <DialogModal
       visible={visible}
-      animationType="fade"
-      supportedOrientations={[...allOrientations]}
-      onRequestClose={() => setVisible(false)}
+      testID="share"
+      supportedOrientations={allOrientations}
+      maskStyle={styles.veil}
     >
-      <View style={styles.veil} testID="share">
-        <View style={styles.cardPlace}>
-          <ShareCard
-            ref={card}
-            width={cardWidth}
-            analysisDate={analysisDate}
-            gender={headerData?.gender}
-            headProblem={headerData?.headProblem}
-            skinScore={summaryData?.skinScore}
-            skinAge={summaryData?.skinAge}
-          />
-        </View>
-        <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.id}
-                style={styles.button}
-                onPress={() => press(button.id)}
-                testID={`share.${button.id}`}
-                accessibilityRole="button"
-              >
-                <Image source={images[button.icon]} style={styles.icon} />
-                <Text style={styles.name}>{button.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            style={styles.cancel}
-            onPress={() => setVisible(false)}
-            testID="share.cancel"
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-        </View>
-        <ZELToastHost />
+      <View style={styles.cardPlace}>
+        <ShareCard
+          ref={card}
+          width={cardWidth}
+          analysisDate={analysisDate}
+          gender={headerData?.gender}
+          headProblem={headerData?.headProblem}
+          skinScore={summaryData?.skinScore}
+          skinAge={summaryData?.skinAge}
+        />
       </View>
-    </Modal>
+      <View style={styles.sheet}>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.id}
+              style={styles.button}
+              onPress={() => press(button.id)}
+              testID={`share.${button.id}`}
+              accessibilityRole="button"
+            >
+              <Image source={images[button.icon]} style={styles.icon} />
+              <Text style={styles.name}>{button.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={styles.cancel}
+          onPress={() => setVisible(false)}
+          testID="share.cancel"
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+      <ZELToastHost />
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(56,56,56,0.8)', justifyContent: 'flex-end' },
+  // the mask is the dialog frame's; the sheet runs edge to edge
+  veil: { justifyContent: 'flex-end', paddingHorizontal: 0 },
   cardPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', width: screenW },
   sheet: {
     backgroundColor: '#FFFFFF',
