@@ -5,6 +5,7 @@ import {
   readReportItem,
   readSpectrum,
   readStatusAnswer,
+  readNewTestAnswer,
   readUploadAnswer,
 } from './readReport';
 
@@ -123,6 +124,22 @@ describe('other skin test answers', () => {
     [null, null],
   ])('upload answer %p reads as %p', (answer, read) => {
     expect(readUploadAnswer(answer)).toEqual(read);
+  });
+
+  it.each([
+    [
+      { orderNo: 'N1', picUrl: 'http://x/p.jpg' },
+      { orderNo: 'N1', picUrl: 'http://x/p.jpg' },
+    ],
+    [
+      { orderNo: 7, picUrl: null },
+      { orderNo: '7', picUrl: '' },
+    ],
+    [{ picUrl: 'u' }, { orderNo: '', picUrl: 'u' }],
+    ['成功', { orderNo: '', picUrl: '' }],
+    [null, { orderNo: '', picUrl: '' }],
+  ])('home upload answer %p reads as %p, never as a failure', (answer, read) => {
+    expect(readNewTestAnswer(answer)).toEqual(read);
   });
 
   it.each([

@@ -350,6 +350,18 @@ export function readUploadAnswer(value: unknown): UploadAnswer | null {
   return { orderNo, picUrl: typeof value.picUrl === 'string' ? value.picUrl : '' };
 }
 
+/**
+ * The home screen's upload answer. Every answer that came through is a
+ * success: without an order number the report shows the latest test.
+ */
+export function readNewTestAnswer(value: unknown): UploadAnswer {
+  if (!isRecord(value)) return { orderNo: '', picUrl: '' };
+  return {
+    orderNo: orderNoValue(value.orderNo),
+    picUrl: typeof value.picUrl === 'string' ? value.picUrl : '',
+  };
+}
+
 export function readStatusAnswer(value: unknown): StatusAnswer | null {
   if (!isRecord(value)) return null;
   return { status: finite(value.status) ? value.status : -1, orderNo: orderNoValue(value.orderNo) };

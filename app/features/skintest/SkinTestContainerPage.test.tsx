@@ -273,14 +273,26 @@ describe('photo upload', () => {
     expect(OpenNativeModule.popSkinTestVCS).toHaveBeenCalledTimes(1);
   });
 
-  it('a success without an order number is a failure, not a silent open camera', async () => {
-    uploadMock.mockResolvedValueOnce('成功');
-    await openHome();
-    await act(async () => deliverPhotos(['/p/face.jpg']));
-    expect(ZELToast.show).toHaveBeenCalledWith('请求失败，请稍后再试');
-    expect(OpenNativeModule.popSkinTestVCS).toHaveBeenCalledTimes(1);
-    expect(mockReport.handle.updateDataAfterSkinTest).not.toHaveBeenCalled();
-  });
+  it.each([
+    [{ picUrl: 'http://x/p.jpg' }, { orderNo: '', picUrl: 'http://x/p.jpg' }],
+    [
+      { orderNo: '', picUrl: 'u' },
+      { orderNo: '', picUrl: 'u' },
+    ],
+    [null, { orderNo: '', picUrl: '' }],
+    ['成功', { orderNo: '', picUrl: '' }],
+  ])(
+    'an answer %p without an order number is a success: the report loads the latest test',
+    async (answer, handed) => {
+      uploadMock.mockResolvedValueOnce(answer);
+      await openHome();
+      await act(async () => deliverPhotos(['/p/face.jpg']));
+      expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(handed);
+      expect(ZELToast.show).not.toHaveBeenCalled();
+      // the report's native notice closes the camera screens, not a failure
+      expect(OpenNativeModule.popSkinTestVCS).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('opening and closing', () => {

@@ -12,7 +12,7 @@ import { resultMessage } from '../../service/api/resultMessage';
 import { uploadSkinPhotos } from '../../service/api/skinTest';
 import { initialVersionRecord, type VersionRecord } from '../../contract/config';
 import type { ReadReport, UploadAnswer } from '../../contract/report';
-import { readUploadAnswer } from '../../contract/readReport';
+import { readNewTestAnswer } from '../../contract/readReport';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
 import { addListener, emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
@@ -94,7 +94,6 @@ export function SkinTestContainerPage({ navigation }: Props) {
             emit(EmitterKeyAnalysisSuccess, result.data);
             return;
           }
-          // an answer without an order number is bad data: the camera must not stay open
           logger.warn('uploadImage', `failed: ${result.kind}`);
           uploadFailed(resultMessage(result));
         },
@@ -113,8 +112,8 @@ export function SkinTestContainerPage({ navigation }: Props) {
       .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
 
     const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (value) => {
-      const payload = readUploadAnswer(value);
-      if (!payload) return;
+      // without an order number the report loads the latest test
+      const payload = readNewTestAnswer(value);
       if (navigation.canGoBack()) navigation.popToTop();
       setHasReportData(true);
       setShowNavigationBar(true);

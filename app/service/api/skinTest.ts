@@ -1,11 +1,14 @@
 // A new test: the photo uploads (home screen and upload page) and the analysis status.
 import type { StatusAnswer, UploadAnswer } from '../../contract/report';
-import { readStatusAnswer, readUploadAnswer } from '../../contract/readReport';
+import { readNewTestAnswer, readStatusAnswer, readUploadAnswer } from '../../contract/readReport';
 import type { RequestParams } from '../requestParams';
 import { callService, uploadService } from './call';
 import type { ApiResult } from './result';
 
-/** The camera screens' photos (one, or left, face, right); the answer names the new test. */
+/**
+ * The camera screens' photos (one, or left, face, right); the answer names the
+ * new test, or leaves the report to show the latest one.
+ */
 export function uploadSkinPhotos(
   params: RequestParams,
   photoPaths: string[],
@@ -17,7 +20,7 @@ export function uploadSkinPhotos(
     params,
     photoPaths,
     useHevc,
-    readUploadAnswer,
+    readNewTestAnswer,
     onProgress,
   );
 }
