@@ -72,6 +72,13 @@ describe('the account', () => {
     await open('e2eaccountapple');
     await account.openProfile();
     await account.tap('profile.login');
+    // the agreement opens above the login page, in the login stack
+    await account.tap('login.privacy');
+    const web = new WebViewScreen(page);
+    const frame = await web.frame();
+    await frame.waitForSelector('h1');
+    expect(await frame.textContent('h1')).toContain('隐私政策');
+    await web.back();
     await account.tap('login.agreementBox');
     await snap(page, 'account-login-ios');
     await account.tap('login.apple');
@@ -81,6 +88,8 @@ describe('the account', () => {
 
     await account.tap('profile.setting');
     await account.tap('setting.cancel');
+    await waitUntilSettled(page, 'alert.cancel');
+    await snap(page, 'account-cancel-first');
     await account.alertLeft('账号注销后');
     await waitUntilSettled(page, 'alert.cancel');
     await snap(page, 'account-cancel-second');
