@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 
 // The build-time check of a release build's service settings. A release
 // build must talk to its service over https: without
@@ -64,9 +65,22 @@ export function checkReleaseBuild(build: BuildEnvironment): void {
   }
 }
 
-// app.json holds the configuration; this file only stops a release build
-// whose service settings would not be https.
+/**
+ * The album library marks the app for Android 10's legacy storage; the app
+ * saves its share picture through the media store and asks for the storage
+ * permission only below Android 10, so the flag is taken out again.
+ */
+export function withoutLegacyStorage(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    delete application.$['android:requestLegacyExternalStorage'];
+    return mod;
+  });
+}
+
+// app.json holds the configuration; this file stops a release build whose
+// service settings would not be https, and adds the manifest rule above.
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseBuild({ env: process.env, argv: process.argv });
-  return config as ExpoConfig;
+  return withoutLegacyStorage(config as ExpoConfig);
 };
