@@ -16,6 +16,9 @@ const noteStyle = 'font-size:12px;color:#999;text-align:center;margin-bottom:14p
 const buttonStyle =
   'display:block;width:100%;height:44px;margin-top:10px;border:0;border-radius:6px;font-size:15px;cursor:pointer';
 
+// one chooser of a kind at a time: a second ask while it shows gets the same answer
+const shown = new Map<string, Promise<string>>();
+
 /**
  * Shows the chooser and answers the tester's choice. The first choice is the
  * emphasised one. `testId` names the chooser for browser tests
@@ -29,7 +32,9 @@ export function chooseInPage<T extends string>(
   accent: string,
 ): Promise<T> {
   if (typeof document === 'undefined') return Promise.reject(new Error('no page to ask on'));
-  return new Promise((resolve) => {
+  const asking = shown.get(testId);
+  if (asking) return asking as Promise<T>;
+  const answer = new Promise<T>((resolve) => {
     const root = document.createElement('div');
     root.setAttribute('style', rootStyle);
     root.setAttribute('data-testid', testId);
@@ -52,6 +57,7 @@ export function chooseInPage<T extends string>(
       button.textContent = choice.label;
       button.addEventListener('click', () => {
         root.remove();
+        shown.delete(testId);
         resolve(choice.value);
       });
       sheet.append(button);
@@ -59,4 +65,6 @@ export function chooseInPage<T extends string>(
     root.append(sheet);
     document.body.append(root);
   });
+  shown.set(testId, answer);
+  return answer;
 }
