@@ -6,7 +6,7 @@ import { PictureViewer } from '../pages/PictureViewer';
 import { ReportScreen } from '../pages/ReportScreen';
 import { ShareDialog } from '../pages/ShareDialog';
 import { byTestId, visibleByTestId } from '../pages/byTestId';
-import { waitUntilSettled } from '../pages/settled';
+import { pollPage, pollSettled } from '../pages/pollPage';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
 
@@ -28,7 +28,7 @@ describe('the picture viewer and the share card', () => {
     await new HomeScreen(page).agreeAndWaitForReport();
     const report = new ReportScreen(page);
     await report.header.waitFor();
-    await report.waitForCrops(4);
+    await page.locator('[data-testid="report.crop.image"] img[src^="blob:"]').nth(3).waitFor();
     return report;
   }
 
@@ -39,11 +39,14 @@ describe('the picture viewer and the share card', () => {
         .find((el) => el.offsetParent !== null);
       pager.scrollLeft = ${index} * pager.clientWidth;
     })()`);
-    await page.waitForFunction(`(() => {
+    await pollPage(
+      page,
+      `(() => {
       const dot = Array.from(document.querySelectorAll('[data-testid="report.photo.dot.current"]'))
         .find((el) => el.offsetParent !== null);
       return dot && Array.from(dot.parentElement.children).indexOf(dot) === ${index};
-    })()`);
+    })()`,
+    );
   }
 
   it("opens from the header's 查看 on each page with that picture selected", async () => {
@@ -56,7 +59,7 @@ describe('the picture viewer and the share card', () => {
       expect(await viewer.selectedTabs()).toEqual([index]);
       await viewer.waitForTabs(12);
       if (index > 0) await byTestId(page, 'viewer.spectrum').waitFor();
-      await waitUntilSettled(page, 'viewer.back');
+      await pollSettled(page, 'viewer.back');
       await snap(page, `viewer-header-${index}`);
       await viewer.back();
     }
@@ -74,14 +77,14 @@ describe('the picture viewer and the share card', () => {
     expect((await viewer.tabNames())[4]).toBe('痤疮');
     await byTestId(page, 'viewer.marker').waitFor();
     expect(await page.locator('[data-testid="viewer.marker"]').count()).toBe(8);
-    await waitUntilSettled(page, 'viewer.back');
+    await pollSettled(page, 'viewer.back');
     await snap(page, 'viewer-acne');
 
     expect(await viewer.openExplanation()).toBe('如何理解痤疮的严重类型？');
     // the fixture's eight acne lesions are a mild degree
     const mine = byTestId(page, 'viewer.explain.mine');
     expect(await mine.textContent()).toBe('我的程度');
-    await waitUntilSettled(page, 'viewer.explain.close');
+    await pollSettled(page, 'viewer.explain.close');
     await snap(page, 'viewer-explain-acne');
     await viewer.closeExplanation();
 
@@ -94,7 +97,7 @@ describe('the picture viewer and the share card', () => {
     await snap(page, 'viewer-slider');
     expect(await viewer.openExplanation()).toBe('如何理解红色图？');
     await byTestId(page, 'viewer.explain.example').waitFor();
-    await waitUntilSettled(page, 'viewer.explain.close');
+    await pollSettled(page, 'viewer.explain.close');
     await snap(page, 'viewer-explain-red');
     await viewer.closeExplanation();
 
@@ -106,7 +109,7 @@ describe('the picture viewer and the share card', () => {
     await byTestId(page, 'viewer.areas').click();
     await visibleByTestId(page, 'checkOriginPic').waitFor();
     await visibleByTestId(page, 'checkOriginPic.picture').waitFor();
-    await waitUntilSettled(page, 'checkOriginPic.back');
+    await pollSettled(page, 'checkOriginPic.back');
     await snap(page, 'check-origin-all');
     await visibleByTestId(page, 'checkOriginPic.tab.3').click();
     await snap(page, 'check-origin-spots');
@@ -115,8 +118,11 @@ describe('the picture viewer and the share card', () => {
     const box = await visibleByTestId(page, 'checkOriginPic.picture').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
     await page.mouse.wheel(0, -300);
-    await page.waitForFunction(`Array.from(document.querySelectorAll('[data-testid="checkOriginPic.picture.content"]'))
-      .some((el) => el.getBoundingClientRect().width > ${(before?.width ?? 0) * 1.5})`);
+    await pollPage(
+      page,
+      `Array.from(document.querySelectorAll('[data-testid="checkOriginPic.picture.content"]'))
+      .some((el) => el.getBoundingClientRect().width > ${(before?.width ?? 0) * 1.5})`,
+    );
     const after = await content.boundingBox();
     expect(after?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 1.5);
     await snap(page, 'check-origin-zoomed');
@@ -129,7 +135,7 @@ describe('the picture viewer and the share card', () => {
     await visibleByTestId(page, 'home.share').click();
     const share = new ShareDialog(page);
     await share.waitForOpen();
-    await waitUntilSettled(page, 'share.cancel');
+    await pollSettled(page, 'share.cancel');
     await snap(page, 'share-card');
 
     const download = await share.save();

@@ -27,9 +27,10 @@ export class PictureViewer {
 
   /** Waits for the problem tabs that follow the opening. */
   async waitForTabs(least: number): Promise<void> {
-    await this.page.waitForFunction(
-      `document.querySelectorAll('[data-testid^="viewer.tab."]').length >= ${least}`,
-    );
+    await this.page
+      .locator('[data-testid^="viewer.tab."]')
+      .nth(least - 1)
+      .waitFor();
   }
 
   async tapTab(index: number): Promise<void> {
