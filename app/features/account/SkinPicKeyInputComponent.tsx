@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -77,7 +78,8 @@ export function SkinPicKeyInputComponent({ navigation }: { navigation: PicKeyNav
         style={styles.input}
         placeholder="请输入报告页头图横向分辨率"
         placeholderTextColor={grayTextColor}
-        keyboardType="number-pad"
+        // iOS number pads have no return key: this one does, and takes a sign
+        keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
         returnKeyType="done"
         value={width}
         onChangeText={setWidth}
