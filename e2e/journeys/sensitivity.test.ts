@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { HomeScreen } from '../pages/HomeScreen';
+import { pollUntil } from '../pages/ProgrammeScreen';
+import { visibleByTestId } from '../pages/byTestId';
+import { snap } from '../support/screenshots';
+import { useSession } from '../support/journey';
+
+const deviceId = 'e2esensitive01';
+
+describe('the sensitivity questionnaire', () => {
+  const journey = useSession(async (session) => {
+    await session.post('/__test__/seed', { deviceId });
+  });
+  let page: Page;
+
+  async function openReport(): Promise<void> {
+    const context = await journey.session.newContext();
+    await context.addInitScript(`localStorage.setItem('KWDeviceUniqueId', '${deviceId}');`);
+    page = await context.newPage();
+    await page.goto(`${journey.session.baseUrl}/`);
+    await new HomeScreen(page).agreeAndWaitForReport();
+  }
+
+  const sensitiveSection = () => visibleByTestId(page, 'report.section.8');
+
+  /** The report list is windowed: the strip brings the section in. */
+  async function showSensitiveSection(): Promise<void> {
+    await page
+      .locator('[data-testid^="report.strip."] >> visible=true', { hasText: /^敏感$/ })
+      .first()
+      .click();
+    await sensitiveSection().waitFor();
+  }
+
+  async function openFromReport(): Promise<void> {
+    await showSensitiveSection();
+    const retest = sensitiveSection().locator('[data-testid="report.sensitive.retest"]');
+    await retest.scrollIntoViewIfNeeded();
+    await retest.click();
+    await visibleByTestId(page, 'sensitive.page').waitFor();
+  }
+
+  const progressText = () => visibleByTestId(page, 'sensitive.progress.text').textContent();
+
+  async function answerFirst(expectedNext: string): Promise<void> {
+    await visibleByTestId(page, 'sensitive.option.0').click();
+    await pollUntil(async () => (await progressText()) === expectedNext, `page ${expectedNext}`);
+  }
+
+  it('is left and resumed, submitted, and its result enters the report', async () => {
+    await openReport();
+    await showSensitiveSection();
+    const levelBefore = await sensitiveSection()
+      .locator('[data-testid="report.section.title"]')
+      .textContent();
+
+    await openFromReport();
+    await expect(progressText()).resolves.toBe('01/14');
+    await snap(page, 'sensitive-first');
+    await answerFirst('02/14');
+    await answerFirst('03/14');
+    await answerFirst('04/14');
+    await visibleByTestId(page, 'sensitive.previous').waitFor();
+
+    // leave with "退出": the three answers stay on the device
+    await visibleByTestId(page, 'sensitive.back').click();
+    await page.getByText('是否退出敏感性测试？').waitFor();
+    await snap(page, 'sensitive-exit');
+    await page.getByText('退出', { exact: true }).click();
+    await sensitiveSection().waitFor();
+    expect(await page.evaluate(`localStorage.getItem('KWLastSensitiveTestResultKey')`)).toBe(
+      '0,0,0',
+    );
+
+    // back in: resume on question 4
+    await openFromReport();
+    await page.getByText('进行到第4题，是否继续？').waitFor();
+    await snap(page, 'sensitive-resume');
+    await page.getByText('继续测试', { exact: true }).click();
+    await pollUntil(async () => (await progressText()) === '04/14', 'page 04/14');
+
+    for (let n = 5; n <= 14; n += 1) await answerFirst(`${String(n).padStart(2, '0')}/14`);
+    await visibleByTestId(page, 'sensitive.year').waitFor();
+    await snap(page, 'sensitive-year');
+    await visibleByTestId(page, 'sensitive.commit').click();
+
+    await visibleByTestId(page, 'sensitiveResult.page').waitFor();
+    await expect(visibleByTestId(page, 'sensitiveResult.text').textContent()).resolves.toBe(
+      '你是耐受性肌肤',
+    );
+    await visibleByTestId(page, 'sensitiveResult.sensitive-girl/naishou').waitFor();
+    await snap(page, 'sensitive-result');
+    expect(await page.evaluate(`localStorage.getItem('KWLastSensitiveTestResultKey')`)).toBeNull();
+
+    // "完成" goes back to the report, which shows the new level
+    await visibleByTestId(page, 'sensitiveResult.done').click();
+    await visibleByTestId(page, 'report.page').waitFor();
+    await page.waitForTimeout(1500);
+    await snap(page, 'sensitive-report-reloaded');
+    // the reloaded report list stays blank in the browser until it is scrolled (left to the report)
+    const list = await visibleByTestId(page, 'report.list').boundingBox();
+    await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 300);
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(500);
+    // the report reloads on the success event
+    await pollUntil(
+      async () => {
+        await showSensitiveSection();
+        const title = sensitiveSection().locator('[data-testid="report.section.title"]');
+        return (await title.textContent()) === '耐受性肌肤';
+      },
+      'the report to show the new level',
+      15000,
+    );
+    expect(levelBefore).not.toBe('耐受性肌肤');
+    await sensitiveSection().scrollIntoViewIfNeeded();
+    await snap(page, 'sensitive-report-after');
+  });
+});
