@@ -31,11 +31,22 @@ type Env = Record<string, string | undefined>;
 const loopback = /^(127\.\d+\.\d+\.\d+|localhost|::1|\[::1\])$/;
 
 // Anyone who can reach it can log in as any device's development WeChat user:
-// by default only while the service listens on this machine alone.
+// by default only while the service listens on this machine alone and is not
+// published under another address (a tunnel, a LAN address).
 function devLoginOpen(env: Env): boolean {
   if (env.DEV_LOGIN === '1') return true;
   if (env.DEV_LOGIN === '0') return false;
-  return loopback.test((env.HOST ?? '127.0.0.1').trim());
+  const published = (env.PUBLIC_BASE_URL ?? '').trim();
+  const publishedHost = published === '' ? '127.0.0.1' : hostOf(published);
+  return loopback.test((env.HOST ?? '127.0.0.1').trim()) && loopback.test(publishedHost);
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
 }
 
 function int(value: string | undefined, fallback: number): number {

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 
+import { readSettings } from '../settings';
 import { signFields } from '../signature';
 import { testDir } from '../pics/photoStore';
 import { startHarness, type Harness } from '../testMode/harness';
@@ -86,6 +87,20 @@ describe('WeChat login', () => {
     expect([status, body.code]).toEqual([404, 404]);
   });
 });
+
+it.each([
+  [{}, true],
+  [{ HOST: '0.0.0.0' }, false],
+  [{ PUBLIC_BASE_URL: 'https://abc.tunnel.example' }, false],
+  [{ PUBLIC_BASE_URL: 'http://127.0.0.1:8080' }, true],
+  [{ HOST: '0.0.0.0', DEV_LOGIN: '1' }, true],
+  [{ DEV_LOGIN: '0' }, false],
+])(
+  'opens the development WeChat authorisation by default only on this machine: %p',
+  (env, open) => {
+    expect(readSettings(env).devLogin).toBe(open);
+  },
+);
 
 describe('Apple login', () => {
   it('checks the signature with the Apple constant and its freshness', async () => {
