@@ -8,8 +8,6 @@ import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportSebanSubItem } from './SkinReportSebanSubItem';
 import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
-const galleryTypes = [2, 11, 12, 14];
-
 /** Spots, moles, acne marks and acne pits: counts per region with their crops. */
 export function SkinReportDouyinItem(props: SectionProps<ReadItemOf<2 | 11 | 12 | 14>>) {
   const { data, itemType, showStructImage = false, cropImageArray, originPicEnterAction } = props;
@@ -24,13 +22,11 @@ export function SkinReportDouyinItem(props: SectionProps<ReadItemOf<2 | 11 | 12 
           <SkinReportStructureImage {...structurePictures.heitou} />
         )
       ) : null}
-      {typeof data.type === 'number' && galleryTypes.includes(data.type) ? (
-        <SkinReportSebanSubItem
-          data={data}
-          cropImageArray={cropImageArray}
-          originPicEnterAction={originPicEnterAction}
-        />
-      ) : null}
+      <SkinReportSebanSubItem
+        data={data}
+        cropImageArray={cropImageArray}
+        originPicEnterAction={originPicEnterAction}
+      />
       <SectionPlan props={props} />
     </View>
   );

@@ -1,14 +1,12 @@
+import { problemEntry } from '../problemCatalogue';
 import type { CropKind } from './cropGallery';
 import { markEntries } from './sectionEntries';
 import type { ReadItemOf } from '../../../contract/report';
 import { SkinReportCropImageView } from './SkinReportCropImageView';
 
-/** Gallery kind by item type: moles, spots, acne marks, otherwise acne pits. */
-export function markKindForType(type: number): CropKind {
-  if (type === 14) return 'zhi';
-  if (type === 2) return 'seban';
-  if (type === 11) return 'douyin';
-  return 'doukeng';
+/** Gallery kind by item type, as the problem catalogue names the kind of each. */
+function markKindForType(type: number): CropKind {
+  return problemEntry(type)?.itemType ?? 'doukeng';
 }
 
 /** The region gallery of spots, moles, acne marks and pits. */
