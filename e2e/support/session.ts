@@ -48,7 +48,8 @@ export async function startSession(): Promise<E2eSession> {
 
   const open: BrowserContext[] = [];
   const newContext = async () => {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+    // the pages' Content-Security-Policy would refuse the page scripts the journeys evaluate
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, bypassCSP: true });
     open.push(context);
     return context;
   };
