@@ -14,35 +14,41 @@ function doc(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** A flat front face centred at (cx, cy) with half-height r. */
-function face(cx: number, cy: number, r: number, gender: Gender, extra = ''): string {
+/** A flat front face centred at (cx, cy) with half-height r; `id` keeps its clip unique. */
+function face(cx: number, cy: number, r: number, gender: Gender, extra = '', id = 'face'): string {
   const w = r * 0.78;
   const hair =
     gender === 'girl'
       ? `<path d="M${cx - w * 1.25} ${cy + r * 1.1}C${cx - w * 1.4} ${cy - r * 0.4} ${cx - w * 0.9} ${cy - r * 1.15} ${cx} ${cy - r * 1.12}S${cx + w * 1.4} ${cy - r * 0.4} ${cx + w * 1.25} ${cy + r * 1.1}z" fill="${hairColour}"/>`
-      : `<path d="M${cx - w * 1.05} ${cy - r * 0.15}C${cx - w * 1.1} ${cy - r * 0.95} ${cx - w * 0.5} ${cy - r * 1.2} ${cx} ${cy - r * 1.18}S${cx + w * 1.1} ${cy - r * 0.95} ${cx + w * 1.05} ${cy - r * 0.15}z" fill="${hairColour}"/>`;
+      : `<path d="M${cx - w * 1.05} ${cy - r * 0.1}C${cx - w * 1.12} ${cy - r * 0.95} ${cx - w * 0.5} ${cy - r * 1.22} ${cx} ${cy - r * 1.2}S${cx + w * 1.12} ${cy - r * 0.95} ${cx + w * 1.05} ${cy - r * 0.1}z" fill="${hairColour}"/>`;
+  // the fringe is cut just outside the face's outline: no corner pokes past the hair, no seam
   const fringe =
     gender === 'girl'
-      ? `<path d="M${cx - w * 0.95} ${cy - r * 0.35}Q${cx - w * 0.2} ${cy - r * 0.55} ${cx + w * 0.2} ${cy - r * 1.0}Q${cx + w * 0.6} ${cy - r * 0.5} ${cx + w * 0.95} ${cy - r * 0.35}L${cx + w * 0.9} ${cy - r * 0.9}H${cx - w * 0.9}z" fill="${hairColour}"/>`
-      : `<path d="M${cx - w * 0.98} ${cy - r * 0.4}Q${cx} ${cy - r * 0.75} ${cx + w * 0.98} ${cy - r * 0.4}L${cx + w * 0.9} ${cy - r * 0.95}H${cx - w * 0.9}z" fill="${hairColour}"/>`;
+      ? `<path d="M${cx - w * 1.1} ${cy - r * 0.32}Q${cx - w * 0.35} ${cy - r * 0.42} ${cx + w * 0.12} ${cy - r * 0.98}Q${cx + w * 0.55} ${cy - r * 0.5} ${cx + w * 1.1} ${cy - r * 0.32}V${cy - r * 1.2}H${cx - w * 1.1}z" fill="${hairColour}"/>`
+      : `<path d="M${cx - w * 1.1} ${cy - r * 0.42}Q${cx - w * 0.3} ${cy - r * 0.62} ${cx + w * 0.2} ${cy - r * 0.58}T${cx + w * 1.1} ${cy - r * 0.45}V${cy - r * 1.2}H${cx - w * 1.1}z" fill="${hairColour}"/>`;
   const eyeY = cy - r * 0.08;
   const eyeDx = w * 0.42;
+  const browWidth = gender === 'boy' ? r * 0.065 : r * 0.04;
   const eyes = [-1, 1]
     .map(
       (s) =>
         `<path d="M${cx + s * eyeDx - w * 0.16} ${eyeY}q${w * 0.16} ${-r * 0.1} ${w * 0.32} 0" fill="none" stroke="#4A3530" stroke-width="${r * 0.035}" stroke-linecap="round"/>` +
-        `<path d="M${cx + s * eyeDx - w * 0.2} ${eyeY - r * 0.2}q${w * 0.2} ${-r * 0.08} ${w * 0.4} 0" fill="none" stroke="${hairColour}" stroke-width="${r * 0.045}" stroke-linecap="round"/>`,
+        (gender === 'girl'
+          ? `<path d="M${cx + s * (eyeDx + w * 0.16)} ${eyeY - r * 0.01}l${s * w * 0.07} ${-r * 0.05}" stroke="#4A3530" stroke-width="${r * 0.025}" stroke-linecap="round"/>`
+          : '') +
+        `<path d="M${cx + s * eyeDx - w * 0.2} ${eyeY - r * 0.2}q${w * 0.2} ${-r * (gender === 'girl' ? 0.1 : 0.04)} ${w * 0.4} 0" fill="none" stroke="${hairColour}" stroke-width="${browWidth}" stroke-linecap="round"/>`,
     )
     .join('');
   return (
+    `<defs><clipPath id="${id}"><ellipse cx="${cx}" cy="${cy}" rx="${w + 1.5}" ry="${r + 1.5}"/></clipPath></defs>` +
     hair +
     `<rect x="${cx - w * 0.28}" y="${cy + r * 0.75}" width="${w * 0.56}" height="${r * 0.4}" fill="${skin}"/>` +
     `<ellipse cx="${cx}" cy="${cy}" rx="${w}" ry="${r}" fill="${skin}"/>` +
-    fringe +
+    extra +
+    `<g clip-path="url(#${id})">${fringe}</g>` +
     eyes +
     `<path d="M${cx} ${cy + r * 0.05}q${-w * 0.1} ${r * 0.25} ${w * 0.02} ${r * 0.3}" fill="none" stroke="${line}" stroke-width="${r * 0.03}" stroke-linecap="round"/>` +
-    `<path d="M${cx - w * 0.22} ${cy + r * 0.55}q${w * 0.22} ${r * 0.14} ${w * 0.44} 0" fill="none" stroke="#E07A7A" stroke-width="${r * 0.045}" stroke-linecap="round"/>` +
-    extra
+    `<path d="M${cx - w * 0.22} ${cy + r * 0.55}q${w * 0.22} ${r * 0.14} ${w * 0.44} 0" fill="none" stroke="#E07A7A" stroke-width="${r * 0.045}" stroke-linecap="round"/>`
   );
 }
 
@@ -149,88 +155,167 @@ function wrinkleIcon(path: string): string {
   );
 }
 
-/** Eye-area close-up: dark circles or eye bags drawn under both eyes. */
+/**
+ * Eye-area close-up: dark circles or eye bags under both eyes. The man has
+ * straight, heavy brows; the woman arched brows, lashes and a touch of colour.
+ */
 function eyePortrait(gender: Gender, kind: 'heiyanquan' | 'yandai', background: string): string {
   const width = 335;
   const height = 175;
+  const girl = gender === 'girl';
   const under =
     kind === 'heiyanquan'
-      ? (x: number) => `<ellipse cx="${x}" cy="104" rx="44" ry="16" fill="#8A6A78" opacity=".28"/>`
+      ? (x: number) =>
+          `<ellipse cx="${x}" cy="103" rx="46" ry="15" fill="#7A5C6E" opacity=".38"/>` +
+          `<ellipse cx="${x}" cy="99" rx="38" ry="9" fill="#7A5C6E" opacity=".22"/>`
       : (x: number) =>
-          `<path d="M${x - 40} 100q40 30 80 0" fill="#E8B9A6" opacity=".7"/><path d="M${x - 38} 102q38 26 76 0" fill="none" stroke="${line}" stroke-width="1.5"/>`;
-  const brow = gender === 'boy' ? 5 : 3.5;
-  const eye = (x: number) =>
+          `<path d="M${x - 40} 98q40 34 80 0" fill="#E2AE9A" opacity=".75"/>` +
+          `<path d="M${x - 38} 100q38 30 76 0" fill="none" stroke="${line}" stroke-width="1.6" stroke-linecap="round"/>` +
+          `<path d="M${x - 26} 104q26 16 52 0" fill="none" stroke="#F3D3C5" stroke-width="2" stroke-linecap="round"/>`;
+  const brow = (x: number, s: number) =>
+    girl
+      ? `<path d="M${x - 40 * s} 56q${34 * s} -22 ${80 * s} -4" fill="none" stroke="${hairColour}" stroke-width="4" stroke-linecap="round"/>`
+      : `<path d="M${x - 42 * s} 54q${40 * s} -10 ${84 * s} -2" fill="none" stroke="${hairColour}" stroke-width="8" stroke-linecap="round"/>`;
+  const lashes = (x: number, s: number) =>
+    girl
+      ? [0, 1, 2]
+          .map(
+            (i) =>
+              `<path d="M${x + s * (22 + i * 6)} ${72 + i * 4}l${s * 5} ${-5 + i}" stroke="#4A3530" stroke-width="2" stroke-linecap="round"/>`,
+          )
+          .join('') + `<path d="M${x - 34} 80q34 -30 68 0" fill="#F2B8B5" opacity=".35"/>`
+      : '';
+  // s: 1 for the eye on the right of the picture, -1 for the left one (mirrored)
+  const eye = (x: number, s: number) =>
     under(x) +
-    `<path d="M${x - 34} 84q34 -26 68 0q-34 18 -68 0z" fill="#fff" stroke="#4A3530" stroke-width="2.5"/>` +
+    lashes(x, s) +
+    `<path d="M${x - 34} 84q34 -26 68 0q-34 18 -68 0z" fill="#fff" stroke="#4A3530" stroke-width="${girl ? 3 : 2.5}"/>` +
     `<circle cx="${x}" cy="80" r="11" fill="#4A3530"/><circle cx="${x + 4}" cy="76" r="3" fill="#fff"/>` +
-    `<path d="M${x - 40} 50q40 -16 80 0" fill="none" stroke="${hairColour}" stroke-width="${brow}" stroke-linecap="round"/>`;
+    brow(x, s);
   return doc(
     width,
     height,
-    `<rect width="${width}" height="${height}" fill="${background}"/><rect x="10" y="0" width="315" height="175" rx="8" fill="${skin}"/>` +
-      eye(100) +
-      eye(235) +
+    `<rect width="${width}" height="${height}" fill="${background}"/><rect x="10" y="0" width="315" height="175" rx="8" fill="${girl ? '#FCE3D6' : '#F3D5C4'}"/>` +
+      eye(100, -1) +
+      eye(235, 1) +
       `<path d="M167 95q-8 40 4 52" fill="none" stroke="${line}" stroke-width="2" stroke-linecap="round"/>`,
   );
 }
 
-const levelTint: Record<string, { cheek: string; opacity: number }> = {
-  naishou: { cheek: '#F8C6C0', opacity: 0 },
-  light: { cheek: '#F4A3A0', opacity: 0.35 },
-  medium: { cheek: '#EE8582', opacity: 0.55 },
-  heavy: { cheek: '#E25F5F', opacity: 0.75 },
-  serious: { cheek: '#E25F5F', opacity: 0.75 },
+const levelTint: Record<string, { cheek: string; opacity: number; veins: boolean }> = {
+  naishou: { cheek: '#F8C6C0', opacity: 0, veins: false },
+  light: { cheek: '#F4A3A0', opacity: 0.25, veins: false },
+  medium: { cheek: '#EE8582', opacity: 0.55, veins: false },
+  heavy: { cheek: '#E25F5F', opacity: 0.8, veins: true },
+  serious: { cheek: '#E25F5F', opacity: 0.8, veins: true },
 };
 
-function levelFace(gender: Gender, level: string, width: number, height: number): string {
+/** A face whose cheeks redden with the sensitivity level; `panel` lays it on a soft card. */
+function levelFace(
+  gender: Gender,
+  level: string,
+  width: number,
+  height: number,
+  panel = false,
+): string {
   const tint = levelTint[level];
-  const r = height * 0.36;
+  const r = height * (panel ? 0.34 : 0.36);
   const cx = width / 2;
   const cy = height * 0.52;
+  const w = r * 0.78;
   const cheeks =
     tint.opacity > 0
       ? [-1, 1]
           .map(
             (s) =>
-              `<ellipse cx="${cx + s * r * 0.45}" cy="${cy + r * 0.28}" rx="${r * 0.22}" ry="${r * 0.14}" fill="${tint.cheek}" opacity="${tint.opacity}"/>`,
+              `<ellipse cx="${cx + s * w * 0.55}" cy="${cy + r * 0.28}" rx="${w * 0.3}" ry="${r * 0.15}" fill="${tint.cheek}" opacity="${tint.opacity}"/>` +
+              (tint.veins
+                ? `<path d="M${cx + s * w * 0.4} ${cy + r * 0.22}l${s * w * 0.1} ${r * 0.05} ${s * w * 0.08} ${-r * 0.04}M${cx + s * w * 0.45} ${cy + r * 0.36}l${s * w * 0.12} ${-r * 0.03}" fill="none" stroke="#C8403F" stroke-width="${r * 0.02}" stroke-linecap="round"/>`
+                : ''),
           )
           .join('')
       : '';
-  const ring = `<circle cx="${cx}" cy="${cy}" r="${Math.min(width, height) * 0.47}" fill="#fff" opacity=".6"/>`;
-  return doc(width, height, ring + face(cx, cy, r, gender, cheeks));
+  const ground = panel
+    ? `<rect width="${width}" height="${height}" fill="#fff"/><rect x="${width * 0.08}" y="${height * 0.04}" width="${width * 0.84}" height="${height * 0.92}" rx="12" fill="${level === 'naishou' ? '#F2FBFB' : '#FFF5F4'}"/>`
+    : `<circle cx="${cx}" cy="${cy}" r="${Math.min(width, height) * 0.47}" fill="#fff" opacity=".6"/>`;
+  return doc(width, height, ground + face(cx, cy, r, gender, cheeks));
 }
 
+const cjk = 'Noto Sans CJK SC, PingFang SC, sans-serif';
+
+/** The three kinds of dark circle, each an eye with its shade, its name and its cause. */
 function darkCircleTips(): string {
   const kinds = [
-    { colour: '#8A6A78', label: 0 },
-    { colour: '#6E7FA8', label: 1 },
-    { colour: '#A0785A', label: 2 },
+    {
+      colour: '#6E7FA8',
+      name: '血管型',
+      lines: ['眼周血液循环不畅，呈青紫', '色，熬夜和疲劳后更明显。'],
+    },
+    {
+      colour: '#A0785A',
+      name: '色素型',
+      lines: ['眼周色素沉着，呈茶褐色，', '多与日晒、揉眼和摩擦有关。'],
+    },
+    {
+      colour: '#5A5050',
+      name: '阴影型',
+      lines: ['眼袋或泪沟投下的阴影，', '呈暗黑色，随光线角度变化。'],
+    },
   ];
   const rows = kinds
     .map((kind, i) => {
-      const y = 40 + i * 100;
+      const y = 62 + i * 88;
       return (
-        `<rect x="20" y="${y}" width="235" height="80" rx="8" fill="#FFF6F2"/>` +
-        `<path d="M45 ${y + 38}q30 -22 60 0q-30 15 -60 0z" fill="#fff" stroke="#4A3530" stroke-width="2"/>` +
-        `<circle cx="75" cy="${y + 35}" r="8" fill="#4A3530"/>` +
-        `<ellipse cx="75" cy="${y + 56}" rx="36" ry="9" fill="${kind.colour}" opacity=".4"/>` +
-        `<rect x="130" y="${y + 24}" width="100" height="8" rx="4" fill="${kind.colour}" opacity=".55"/>` +
-        `<rect x="130" y="${y + 42}" width="75" height="6" rx="3" fill="#D8D8D8"/>`
+        `<rect x="14" y="${y}" width="247" height="78" rx="8" fill="#FFF6F2"/>` +
+        `<ellipse cx="56" cy="${y + 51}" rx="33" ry="10" fill="${kind.colour}" opacity="0.55"/>` +
+        `<path d="M26 ${y + 32} Q56 ${y + 10} 86 ${y + 32} Q56 ${y + 47} 26 ${y + 32} Z" fill="#FFFFFF" stroke="#4A3530" stroke-width="2"/>` +
+        `<circle cx="56" cy="${y + 30}" r="8" fill="#4A3530"/><circle cx="59" cy="${y + 27}" r="2" fill="#FFFFFF"/>` +
+        `<path d="M24 ${y + 12} Q56 ${y - 2} 88 ${y + 12}" stroke="#4A3530" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+        `<rect x="106" y="${y + 12}" width="4" height="16" rx="2" fill="${kind.colour}"/>` +
+        `<text x="116" y="${y + 26}" font-family="${cjk}" font-size="14" font-weight="700" fill="#333333">${kind.name}</text>` +
+        kind.lines
+          .map(
+            (text, j) =>
+              `<text x="106" y="${y + 47 + j * 17}" font-family="${cjk}" font-size="11" fill="#666666">${text}</text>`,
+          )
+          .join('')
       );
     })
     .join('');
-  return doc(275, 330, `<rect width="275" height="330" fill="#fff"/>${rows}`);
+  return doc(
+    275,
+    330,
+    `<rect width="275" height="330" rx="12" fill="#FFFFFF"/>` +
+      `<text x="137.5" y="34" text-anchor="middle" font-family="${cjk}" font-size="17" font-weight="700" fill="#333333">黑眼圈的类型</text>` +
+      `<rect x="107.5" y="44" width="60" height="3" rx="1.5" fill="#00D1DA"/>${rows}`,
+  );
 }
 
+/** The acne types from the mildest to the most severe, each named under its drawing. */
 function acneChart(): string {
-  const names = Object.keys(acneKinds);
+  const names: [string, string][] = [
+    ['bihefenci', '闭合粉刺'],
+    ['kaikoufenci', '开口粉刺'],
+    ['qiuzhen', '炎性丘疹'],
+    ['nongbao', '脓疱'],
+    ['jiejie', '结节'],
+    ['nangzhong', '囊肿'],
+  ];
   const cells = names
-    .map((name, i) => {
+    .map(([kind, label], i) => {
       const x = 6 + i * 55;
-      return `<g transform="translate(${x} 22)" clip-path="url(#c)">${acneCell(acneKinds[name])}</g>`;
+      return (
+        `<g transform="translate(${x} 4)" clip-path="url(#c)">${acneCell(acneKinds[kind])}</g>` +
+        `<text x="${x + 25}" y="70" text-anchor="middle" font-family="${cjk}" font-size="10.5" fill="#555555">${label}</text>`
+      );
     })
     .join('');
-  const arrow = `<path d="M20 88H315" stroke="${pink}" stroke-width="3" stroke-linecap="round"/><path d="M308 82l8 6-8 6" fill="none" stroke="${pink}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const arrow =
+    `<text x="8" y="95" font-family="${cjk}" font-size="10" fill="#999999">轻</text>` +
+    `<text x="327" y="95" text-anchor="end" font-family="${cjk}" font-size="10" fill="#E0607A">重</text>` +
+    `<defs><linearGradient id="a" gradientUnits="userSpaceOnUse" x1="24" y1="0" x2="306" y2="0"><stop offset="0" stop-color="#FFD3DB"/><stop offset="1" stop-color="#E0607A"/></linearGradient></defs>` +
+    `<path d="M24 91H306" stroke="url(#a)" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M300 85.5l7 5.5-7 5.5" fill="none" stroke="#E0607A" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
   const clip = '<defs><clipPath id="c"><circle cx="25" cy="25" r="24"/></clipPath></defs>';
   return doc(335, 103, `${clip}<rect width="335" height="103" fill="#fff"/>${cells}${arrow}`);
 }
@@ -322,7 +407,7 @@ export function familySources(): Record<string, string> {
     out[`questionPortrait_yandai_${gender}`] = eyePortrait(gender, 'yandai', '#FFFFFF');
     out[`questionPortrait_heiyanquan_${gender}`] = eyePortrait(gender, 'heiyanquan', '#FFFFFF');
     for (const level of ['naishou', 'light', 'medium', 'heavy']) {
-      out[`sensitive_${gender}_${level}`] = levelFace(gender, level, 160, 160);
+      out[`sensitive_${gender}_${level}`] = levelFace(gender, level, 325, 175, true);
     }
     for (const level of ['naishou', 'light', 'medium', 'serious']) {
       out[`sensitive-${gender}/${level}`] = levelFace(gender, level, 323, 280);
