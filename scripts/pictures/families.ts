@@ -8,7 +8,6 @@ export type Gender = 'boy' | 'girl';
 const skin = '#FCE3D6';
 const line = '#C98C7A';
 const hairColour = '#5A4038';
-const pink = '#FFA9B8';
 
 function doc(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
