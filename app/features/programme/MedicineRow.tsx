@@ -26,7 +26,7 @@ export function MedicineRow({ medicine, onName }: Props) {
       <Image source={medicine.pic ? { uri: medicine.pic } : undefined} style={styles.pic} />
       <View style={styles.texts}>
         <Pressable style={styles.nameRow} onPress={open} testID="programme.medicine.name">
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="programme.medicine.title">
             {medicine.title}
           </Text>
           {medicine.introduction !== '' ? (
