@@ -1,4 +1,5 @@
 // Which rows the treatment plan block shows and what it is called.
+import { medicinesForGestation } from '../../../contract/programme';
 import type { ProductRecord, TreatmentRecord } from '../../../contract/report';
 import { problemEntry } from '../problemCatalogue';
 
@@ -32,10 +33,8 @@ export function planRows(
   gestation: string | undefined,
 ): PlanRows {
   if (medicalMakeups !== null) {
-    const pregnant = gestation === '1';
-    const rows = medicalMakeups
-      .filter((t) => (pregnant ? t.gestation === 1 : t.gestation !== 1))
-      .slice(0, 3);
+    // the same split as the programme's treatment plan
+    const rows = medicinesForGestation(medicalMakeups, gestation).slice(0, 3);
     return rows.length > 0 ? { kind: 'treatments', rows } : null;
   }
   const first = makeups[0];
