@@ -49,6 +49,7 @@ type Props = MainScreenProps<'SkinRecord'>;
 export const backAfterFailureMs = 200;
 export const backAfterEmptyMs = 500;
 const bottomBarHeight = 50;
+const swipeClickMs = 300;
 
 /** One person's tests by month; selection mode deletes or moves them, a row deletes itself. */
 export function SkinTestRecordComponent({ navigation, route }: Props) {
@@ -65,6 +66,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [openRow, setOpenRow] = useState<string | null>(null);
   const renameDialog = useRef<EditPersonNameHandle>(null);
+  const swipeEndedAt = useRef(0);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -182,6 +184,8 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   };
 
   const tapRow = (row: CalendarRow) => {
+    // the browser follows a mouse drag with a click on the row; it is not a tap
+    if (Date.now() - swipeEndedAt.current < swipeClickMs) return;
     if (openRow !== null) {
       setOpenRow(null);
       return;
@@ -239,8 +243,14 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     return (
       <SwipeRow
         open={openRow === item.key}
-        onOpen={() => setOpenRow(item.key)}
-        onClose={() => setOpenRow((open) => (open === item.key ? null : open))}
+        onOpen={() => {
+          swipeEndedAt.current = Date.now();
+          setOpenRow(item.key);
+        }}
+        onClose={() => {
+          swipeEndedAt.current = Date.now();
+          setOpenRow((open) => (open === item.key ? null : open));
+        }}
         onDelete={() => void deleteOne(item.orderNo)}
         label={texts.delete}
         testID={`records.row.${item.key}`}

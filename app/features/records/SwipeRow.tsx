@@ -1,5 +1,13 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
 
 import { nativeDriver, useAnimatedNumber } from '../../widgets/useNativeDriver';
 
@@ -15,46 +23,54 @@ interface Props {
   children: ReactNode;
 }
 
+interface Latest {
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+}
+
+function slide(offset: Animated.Value, open: boolean): void {
+  Animated.timing(offset, {
+    toValue: open ? -swipeButtonWidth : 0,
+    duration: 150,
+    useNativeDriver: nativeDriver,
+  }).start();
+}
+
+// made once per row: a responder made anew on a render would lose the gesture it is following
+function rowResponder(
+  offset: Animated.Value,
+  latest: { current: Latest },
+): GestureResponderHandlers {
+  const start = () => (latest.current.open ? -swipeButtonWidth : 0);
+  return PanResponder.create({
+    // only a sideways move takes the touch from the row and the list
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_e, g) => {
+      offset.setValue(Math.min(0, Math.max(-swipeButtonWidth * 1.5, start() + g.dx)));
+    },
+    onPanResponderRelease: (_e, g) => {
+      const toOpen = start() + g.dx < -swipeButtonWidth / 2;
+      slide(offset, toOpen);
+      if (toOpen) latest.current.onOpen();
+      else latest.current.onClose();
+    },
+    onPanResponderTerminate: () => slide(offset, latest.current.open),
+  }).panHandlers;
+}
+
 /** A row that slides left under the finger to show a red delete button at its right end. */
 export function SwipeRow({ open, onOpen, onClose, onDelete, label, testID, children }: Props) {
   const offset = useAnimatedNumber(0);
-
+  const latest = useRef<Latest>({ open, onOpen, onClose });
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: open ? -swipeButtonWidth : 0,
-      duration: 150,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [open, offset]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // only a sideways move takes the touch from the list
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => {
-          const start = open ? -swipeButtonWidth : 0;
-          offset.setValue(Math.min(0, Math.max(-swipeButtonWidth * 1.5, start + g.dx)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const start = open ? -swipeButtonWidth : 0;
-          const end = start + g.dx;
-          const toOpen = end < -swipeButtonWidth / 2;
-          Animated.timing(offset, {
-            toValue: toOpen ? -swipeButtonWidth : 0,
-            duration: 150,
-            useNativeDriver: nativeDriver,
-          }).start();
-          if (toOpen) onOpen();
-          else onClose();
-        },
-        onPanResponderTerminate: () => {
-          if (!open) offset.setValue(0);
-        },
-      }),
-    [open, onOpen, onClose, offset],
-  );
+    latest.current = { open, onOpen, onClose };
+  });
+  useEffect(() => slide(offset, open), [open, offset]);
+  // eslint-disable-next-line react-hooks/refs -- the handlers read the ref only while a gesture runs
+  const [handlers] = useState(() => rowResponder(offset, latest));
 
   return (
     <View style={styles.frame}>
@@ -62,8 +78,8 @@ export function SwipeRow({ open, onOpen, onClose, onDelete, label, testID, child
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
       <Animated.View
-        style={{ transform: [{ translateX: offset }] }}
-        {...responder.panHandlers}
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        {...handlers}
         testID={`${testID}.swipe`}
       >
         {children}
@@ -84,4 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 15 },
+  // a drag must move the row, not select its text (the browser would end the gesture)
+  content: { userSelect: 'none' } as object,
 });
