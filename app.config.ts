@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withAppBuildGradle } from 'expo/config-plugins';
 
 // The build-time check of a release build's service settings. A release
 // build must talk to its service over https: without
@@ -78,9 +78,46 @@ export function withoutLegacyStorage(config: ExpoConfig): ExpoConfig {
   });
 }
 
+const releaseSigning = `        release {
+            // the upload keystore comes from Gradle properties (~/.gradle/gradle.properties
+            // or -P...), or from EAS credentials; it is never part of the project
+            if (findProperty('ORVALINE_UPLOAD_STORE_FILE')) {
+                storeFile file(findProperty('ORVALINE_UPLOAD_STORE_FILE'))
+                storePassword findProperty('ORVALINE_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('ORVALINE_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('ORVALINE_UPLOAD_KEY_PASSWORD')
+            }
+        }
+`;
+
+/**
+ * The generated project signs release builds with the debug keystore. Release
+ * builds get a signing config of their own instead: without a keystore they
+ * fail to sign rather than ship with the debug key.
+ */
+export function signRelease(gradle: string): string {
+  const configs = /( {4}signingConfigs \{\n)/;
+  const releaseType = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+  if (!configs.test(gradle) || !releaseType.test(gradle)) {
+    throw new Error('app/build.gradle: signing section not found, release signing not set');
+  }
+  return gradle
+    .replace(configs, `$1${releaseSigning}`)
+    .replace(releaseType, '$1signingConfig signingConfigs.release');
+}
+
+function withReleaseSigning(config: ExpoConfig): ExpoConfig {
+  return withAppBuildGradle(config, (mod) => {
+    if (!mod.modResults.contents.includes('ORVALINE_UPLOAD_STORE_FILE')) {
+      mod.modResults.contents = signRelease(mod.modResults.contents);
+    }
+    return mod;
+  });
+}
+
 // app.json holds the configuration; this file stops a release build whose
-// service settings would not be https, and adds the manifest rule above.
+// service settings would not be https, and adds the two Android rules above.
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseBuild({ env: process.env, argv: process.argv });
-  return withoutLegacyStorage(config as ExpoConfig);
+  return withReleaseSigning(withoutLegacyStorage(config as ExpoConfig));
 };

@@ -1,8 +1,9 @@
-// The release check of app.config.ts (the Expo CLI runs it under Node).
+// The release rules of app.config.ts (the Expo CLI runs it under Node).
 import appConfig, {
   checkReleaseBuild,
   isReleaseBuild,
   releaseSettingProblems,
+  signRelease,
 } from '../../app.config';
 import appJson from '../../app.json';
 
@@ -69,5 +70,41 @@ describe('release builds', () => {
       typeof appConfig
     >[0]);
     expect(config).toEqual(appJson.expo);
+  });
+});
+
+describe('release signing', () => {
+  // the signing part of the generated android/app/build.gradle
+  const generated = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyAlias 'androiddebugkey'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+
+  it('signs release builds with the upload keystore of the Gradle properties, never the debug key', () => {
+    const gradle = signRelease(generated);
+    const release = /release \{\n\s+\/\/ Caution[\s\S]*?\n {8}\}/.exec(gradle)![0];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toMatch(/debug \{\n\s+signingConfig signingConfigs\.debug/);
+    expect(gradle).toContain("storeFile file(findProperty('ORVALINE_UPLOAD_STORE_FILE'))");
+    expect(gradle).not.toMatch(/storePassword '[^']+'\n[\s\S]*ORVALINE/);
+  });
+
+  it('stops when the generated project no longer has the expected signing section', () => {
+    expect(() => signRelease('android {}')).toThrow('signing section not found');
   });
 });
