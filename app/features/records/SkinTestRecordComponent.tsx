@@ -51,6 +51,10 @@ export const backAfterEmptyMs = 500;
 const bottomBarHeight = 50;
 const swipeClickMs = 300;
 
+function justSwiped(endedAt: number): boolean {
+  return Date.now() - endedAt < swipeClickMs;
+}
+
 /** One person's tests by month; selection mode deletes or moves them, a row deletes itself. */
 export function SkinTestRecordComponent({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -185,7 +189,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
 
   const tapRow = (row: CalendarRow) => {
     // the browser follows a mouse drag with a click on the row; it is not a tap
-    if (Date.now() - swipeEndedAt.current < swipeClickMs) return;
+    if (justSwiped(swipeEndedAt.current)) return;
     if (openRow !== null) {
       setOpenRow(null);
       return;
