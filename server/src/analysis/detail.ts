@@ -22,7 +22,6 @@ import {
   scoresOf,
   underEyeLevel,
   wrinkleLimit,
-  wrinkleShare,
   type Degree,
 } from './levels';
 import { programmeToken } from './programmeToken';
@@ -113,8 +112,8 @@ const degreeLimits = {
   redness: [1, 2, 4],
   marks: [1, 4, 10],
   moles: [1, 3, 6],
-  /** line shares in thousandths */
-  lines: [15, 30, 60],
+  /** places with wrinkles */
+  lines: [1, 3, 5],
 } as const satisfies Record<string, [number, number, number]>;
 
 // Acne kinds in the order of the report's fields: cysts, nodules, pustules,
@@ -278,7 +277,7 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
   // 3 wrinkles
   const partAndType = wrinkleKeys(a);
   const wrinkleNames = [...new Set(Object.values(partAndType))].join('、');
-  const lineDegree = degreeOf(Math.round(1000 * wrinkleShare(a)), degreeLimits.lines);
+  const lineDegree = degreeOf(Object.keys(partAndType).length, degreeLimits.lines);
   problem(
     3,
     { count: Object.keys(partAndType).length, degree: lineDegree, detail: wrinkleNames },

@@ -86,8 +86,16 @@ function outlineAt(l: Landmarks, y: number, mid: number): [number, number] {
 
 export type Regions = Record<RegionName, PixelBox> & { face: PixelBox };
 
-/** The regions of one face, in the landmarks' pixels, kept inside `width` × `height`. */
-export function regionsOf(l: Landmarks, width: number, height: number): Regions {
+/**
+ * The regions of one face, in the landmarks' pixels, kept inside `width` × `height`.
+ * `foreheadTop`, when known, is where the skin above the brows ends (hair, a cap).
+ */
+export function regionsOf(
+  l: Landmarks,
+  width: number,
+  height: number,
+  foreheadTop?: number,
+): Regions {
   const d = eyeDistance(l);
   const face = extent(l.silhouette);
   const mid = (face.x1 + face.x2) / 2;
@@ -109,8 +117,12 @@ export function regionsOf(l: Landmarks, width: number, height: number): Regions 
   };
   const forehead: Extent = {
     x1: browA.x1 + 0.15 * d,
-    // the outline stops low on the forehead: the forehead reaches above it
-    y1: Math.max(face.y1 - 0.3 * d, browTop - 0.6 * d),
+    // the outline stops low on the forehead: the forehead reaches above it, up to the hair
+    y1: Math.max(
+      face.y1 - 0.3 * d,
+      browTop - 0.6 * d,
+      Math.min(foreheadTop ?? -Infinity, browTop - 0.2 * d),
+    ),
     x2: browB.x2 - 0.15 * d,
     y2: browTop - 0.04 * d,
   };
@@ -120,10 +132,11 @@ export function regionsOf(l: Landmarks, width: number, height: number): Regions 
     x2: browB.x1 + 0.05 * d,
     y2: eyeLine,
   };
+  // the nose points sit on the nostrils' edges: the wings reach a little further
   const noseBox: Extent = {
-    x1: nose.x1 - 0.06 * d,
+    x1: nose.x1 - 0.12 * d,
     y1: Math.min(eyes.y2, eyeLine + 0.35 * d),
-    x2: nose.x2 + 0.06 * d,
+    x2: nose.x2 + 0.12 * d,
     y2: nose.y2 + 0.06 * d,
   };
   const cheekTop = eyes.y2;

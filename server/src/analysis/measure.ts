@@ -311,6 +311,49 @@ const scaleBox = (box: PixelBox, s: number): PixelBox => ({
   y2: Math.round(box.y2 * s),
 });
 
+/**
+ * The highest row of skin above the brows: going up from them until a row is
+ * mostly unlike the cheeks' skin (hair, a cap). Hair can pass a skin-colour rule,
+ * so the rule here is the person's own skin.
+ */
+function foreheadTop(px: Pixels, regions: Regions): number {
+  let sr = 0;
+  let sg = 0;
+  let sl = 0;
+  let n = 0;
+  for (const name of ['left_cheek', 'right_cheek'] as const) {
+    const c = channelsOf(px, regions[name]);
+    if (c.n === 0) continue;
+    const sum = c.r + c.g + c.b || 1;
+    sr += c.r / sum;
+    sg += c.g / sum;
+    sl += luma(c.r, c.g, c.b);
+    n++;
+  }
+  const box = regions.forehead;
+  if (n === 0) return box.y1;
+  const [cr, cg, cl] = [sr / n, sg / n, sl / n];
+  const likeSkin = (r: number, g: number, b: number): boolean => {
+    const sum = r + g + b || 1;
+    const l = luma(r, g, b);
+    return (
+      Math.abs(r / sum - cr) < 0.03 &&
+      Math.abs(g / sum - cg) < 0.02 &&
+      l > cl * 0.75 &&
+      l < cl * 1.3
+    );
+  };
+  for (let y = box.y2 - 1; y >= box.y1; y--) {
+    let skin = 0;
+    for (let x = box.x1; x < box.x2; x++) {
+      const i = (y * px.width + x) * 3;
+      if (likeSkin(px.data[i], px.data[i + 1], px.data[i + 2])) skin++;
+    }
+    if (skin < 0.5 * (box.x2 - box.x1)) return y + 1;
+  }
+  return box.y1;
+}
+
 /** Measures the face photo; refuses it when no face is found. */
 export async function measureFace(path: string): Promise<Omit<Analysis, 'sides'>> {
   const detected = await readForDetector(path);
@@ -318,12 +361,13 @@ export async function measureFace(path: string): Promise<Omit<Analysis, 'sides'>
   if (detected.width < 32 || detected.height < 32) throw new PhotoRefused('noFace');
   const found = await findLandmarks(asRgb(detected));
   if (!found) throw new PhotoRefused('noFace');
-  const detectedRegions = regionsOf(found, detected.width, detected.height);
+  const top = foreheadTop(detected, regionsOf(found, detected.width, detected.height));
+  const detectedRegions = regionsOf(found, detected.width, detected.height, top);
   const faceWidth = detectedRegions.face.x2 - detectedRegions.face.x1;
   const px = await shrink(detected, workFaceWidth / Math.max(faceWidth, 1));
   const toWork = px.width / detected.width;
   const landmarks = scaleLandmarks(found, toWork);
-  const regions = regionsOf(landmarks, px.width, px.height);
+  const regions = regionsOf(landmarks, px.width, px.height, top * toWork);
 
   const stats = {} as Record<RegionName, RegionStats>;
   for (const name of regionNames) stats[name] = statsOf(px, regions[name]);
@@ -337,6 +381,7 @@ export async function measureFace(path: string): Promise<Omit<Analysis, 'sides'>
     scaleLandmarks(found, detected.scale),
     detected.originalWidth,
     detected.originalHeight,
+    top * detected.scale,
   );
   const storedRegions = {} as Record<RegionName, PixelBox>;
   for (const name of regionNames) storedRegions[name] = original[name];

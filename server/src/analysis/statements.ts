@@ -30,7 +30,8 @@ export function statementOf(type: number, finding: Finding): Statement | null {
   return {
     plateTitle: `${entry.name}（${degree}）`,
     desc: entry.desc(finding.count, degree, finding.detail),
-    headTitle: `${degree}${entry.name}`,
+    // the app adds "粗大" to the pores label itself
+    headTitle: `${degree}${type === 4 ? '毛孔' : entry.name}`,
     medicalMakeups: entry.treatments,
     makeups: entry.makeups,
     easySolution: entry.easySolution,
