@@ -10,7 +10,15 @@ jest.mock('./routeTable', () => {
   const { dismiss: mockDismiss } = jest.requireActual('./dismiss');
   const entry = (label: string) => ({ component: () => <MockText>{label}</MockText> });
   return {
-    mainRoutes: { Home: entry('首页'), SkinReport: entry('报告') },
+    mainRoutes: {
+      Home: entry('首页'),
+      SkinReport: entry('报告'),
+      SkinRecord: {
+        component: () => {
+          throw new Error('a record the screen could not read');
+        },
+      },
+    },
     robotRoutes: { Robot: entry('助手'), Test: entry('测试') },
     signUpRoutes: {
       login: {
@@ -68,5 +76,26 @@ describe('root stack', () => {
     settle();
     expect(ref.getCurrentRoute()?.name).toBe('Robot');
     expect(screen.getByText('助手')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails to render', () => {
+  it('shows the error screen in its own place, and going back leaves the stack working', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Main', { screen: 'SkinRecord' }));
+    settle();
+    expect(screen.getByTestId('screen.error')).toBeTruthy();
+    expect(screen.getByText('返回')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen.error.back'));
+    settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByText('首页')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

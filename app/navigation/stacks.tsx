@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { mainRoutes, robotRoutes, signUpRoutes, type RouteTable } from './routeTable';
 import type {
@@ -9,11 +10,29 @@ import type {
 } from '../routes/routes';
 import { defaultHeaderOptions } from './headerOptions';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 
 const Main = createStackNavigator<MainStackParamList>();
 const Robot = createStackNavigator<RobotStackParamList>();
 const SignUp = createStackNavigator<SignUpStackParamList>();
 const Root = createStackNavigator<RootStackParamList>();
+
+interface LayoutArgs {
+  children: ReactNode;
+  route: { name: string; key: string };
+  navigation: { getState(): { routes: { key: string }[] }; goBack(): void };
+}
+
+/** Every screen renders inside its own error boundary: one failure never blanks the app. */
+function screenLayout({ children, route, navigation }: LayoutArgs) {
+  // the stack's first screen has nothing below it to go back to
+  const first = navigation.getState().routes[0]?.key === route.key;
+  return (
+    <ScreenErrorBoundary name={route.name} onBack={first ? null : () => navigation.goBack()}>
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
 
 function screensOf<P extends object>(Stack: { Screen: typeof Main.Screen }, table: RouteTable<P>) {
   return (Object.keys(table) as (keyof P & string)[]).map((name) => (
@@ -28,7 +47,11 @@ function screensOf<P extends object>(Stack: { Screen: typeof Main.Screen }, tabl
 
 export function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Home" screenOptions={defaultHeaderOptions}>
+    <Main.Navigator
+      initialRouteName="Home"
+      screenOptions={defaultHeaderOptions}
+      screenLayout={screenLayout}
+    >
       {screensOf(Main, mainRoutes)}
     </Main.Navigator>
   );
@@ -36,7 +59,11 @@ export function MainStack() {
 
 export function RobotStack() {
   return (
-    <Robot.Navigator initialRouteName="Robot" screenOptions={defaultHeaderOptions}>
+    <Robot.Navigator
+      initialRouteName="Robot"
+      screenOptions={defaultHeaderOptions}
+      screenLayout={screenLayout}
+    >
       {screensOf(Robot as unknown as typeof Main, robotRoutes)}
     </Robot.Navigator>
   );
@@ -44,7 +71,11 @@ export function RobotStack() {
 
 export function SignUpStack() {
   return (
-    <SignUp.Navigator initialRouteName="login" screenOptions={defaultHeaderOptions}>
+    <SignUp.Navigator
+      initialRouteName="login"
+      screenOptions={defaultHeaderOptions}
+      screenLayout={screenLayout}
+    >
       {screensOf(SignUp as unknown as typeof Main, signUpRoutes)}
     </SignUp.Navigator>
   );
