@@ -107,4 +107,19 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
     await records.waitForRowCount(3);
     expect(await records.rowOrderNos()).toContain(second);
   });
+
+  it('offers a test to a device without any, which opens the camera', async () => {
+    const context = await journey.session.newContext();
+    await context.addInitScript(
+      `localStorage.setItem('KWDeviceUniqueId', 'e2erecordsnone${flavour}'); localStorage.setItem('privacyKey', 'agree');`,
+    );
+    page = await context.newPage();
+    await page.goto(`${journey.session.baseUrl}/records${query}`);
+    const records = new RecordsScreens(page);
+    await records.byId('records.empty').waitFor();
+    expect(await records.byId('records.empty').textContent()).toBe('还没有测肤记录，去测肤');
+    expect(await page.locator('[data-testid="records.select"]').count()).toBe(0);
+    await records.tap('records.startTest');
+    await new CameraScreens(page).waitUntilShown();
+  });
 });

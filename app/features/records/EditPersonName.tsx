@@ -12,6 +12,7 @@ import {
 
 import { blueColor, d8Color, grayTextColor, redColor1 } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
+import { noFocusRing } from '../../widgets/noFocusRing';
 import { fadeTo, useAnimatedNumber } from '../../widgets/useNativeDriver';
 
 export const editNameFadeMs = 200;
@@ -176,6 +177,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     color: '#333333',
+    // the border is the field's frame; the browser's focus ring would draw a second one
+    ...noFocusRing,
   },
   buttons: {
     height: 46,
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: d8Color,
   },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   buttonText: { fontSize: 15 },
   bold: { fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },
