@@ -1,6 +1,7 @@
 // A questionnaire result laid over a report record that was not built from it
 // (the fixed records of the test mode).
 import type { TestSensitivity } from '../storage/sensitivityTests';
+import { levelDescs } from './sensitivityScore';
 
 type Item = Record<string, unknown>;
 
@@ -29,6 +30,7 @@ export function withSensitivity(
       return {
         ...item,
         plateTitle: sensitivity.level,
+        desc: levelDescs[sensitivity.levelType],
         level: sensitivity.level,
         levelType: sensitivity.levelType,
       };

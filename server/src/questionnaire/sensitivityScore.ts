@@ -24,6 +24,14 @@ export const resultTexts = [
   '你是重度敏感肌肤',
 ] as const;
 
+/** What each level means, for the report's sensitivity item. */
+export const levelDescs = [
+  '皮肤耐受度好，日常刺激下很少出现不适。',
+  '皮肤略敏感，换季或遇到刺激时偶有泛红、干痒。',
+  '皮肤较敏感，多种刺激下容易泛红、刺痛，护肤宜精简。',
+  '皮肤很敏感，屏障受损明显，护理以修护为主，必要时就医。',
+] as const;
+
 /** The answers as numbers, or null when they are not thirteen answers in range. */
 export function parseAnswers(text: string): number[] | null {
   const parts = text.split(',').map((part) => part.trim());
