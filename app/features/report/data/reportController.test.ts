@@ -69,6 +69,8 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
       whenAgreed: (onAgree: () => void) => pollConsent(storage.readConsent, onAgree),
     },
     skinAnalyzeFinished: jest.fn(),
+    closeCameraFlow: jest.fn(),
+    showMessage: jest.fn(),
     isIOS: options.isIOS ?? true,
     addListener,
   };
@@ -331,6 +333,53 @@ describe('after-test mode', () => {
     t.controller.close();
   });
 
+  it.each([
+    ['the network', () => Promise.reject(new Error('net')), '网络开小差了，请稍后再试'],
+    ['a refusal', async () => '测肤记录不存在', '测肤记录不存在'],
+    ['an answer that is no record', async () => ['x'], '请求失败，请稍后再试'],
+  ])(
+    'closes the camera with the message when the new report fails (%s), keeping the report shown',
+    async (_name, answer, message) => {
+      const t = setup({ isIOS: true });
+      await openLoaded(t);
+      t.host.requestResultClosure.mockClear();
+      t.routes['skin_analysis/detail'] = answer;
+      t.controller.updateDataAfterSkinTest(upload);
+      await flush();
+      expect(t.deps.closeCameraFlow).toHaveBeenCalledTimes(1);
+      expect(t.deps.showMessage).toHaveBeenCalledWith(message);
+      expect(t.host.requestResultClosure).not.toHaveBeenCalled();
+      expect(t.state().loaded).toBe(true);
+      t.controller.close();
+    },
+  );
+
+  it('hands the failure on when no report was shown before, so the lead page shows', async () => {
+    const t = setup({ isIOS: false });
+    t.routes['skin_analysis/detail'] = () => Promise.reject(new Error('aborted'));
+    t.controller.open();
+    t.controller.updateDataAfterSkinTest(upload);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.deps.closeCameraFlow).toHaveBeenCalledTimes(1);
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(null);
+    expect(t.storage.removeReport).toHaveBeenCalled();
+    t.controller.close();
+  });
+
+  it('sends the iOS notice at once when the page closes before its 200 ms', async () => {
+    const t = setup({ isIOS: true });
+    await openLoaded(t);
+    t.routes['skin_analysis/detail'] = async () => ({ result: 'no order number' });
+    t.controller.updateDataAfterSkinTest(upload);
+    await flush();
+    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    // the home screen swaps the page for the lead page: the camera must still close
+    t.controller.close();
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the loading view until the spectrum pictures arrive, then shows them', async () => {
     const t = setup();
     await openLoaded(t);
@@ -374,16 +423,17 @@ describe('after-test mode', () => {
     t.controller.close();
   });
 
-  it('stops the spectrum poll and the notice timer when the page closes', async () => {
+  it('stops the spectrum poll and the notice timer when the page closes, sending the notice then', async () => {
     const t = setup();
     await openLoaded(t);
     t.controller.updateDataAfterSkinTest(upload);
     await jest.advanceTimersByTimeAsync(150);
     t.controller.close();
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
     const sent = t.spectrumCalls().length;
     await jest.advanceTimersByTimeAsync(3000);
     expect(t.spectrumCalls()).toHaveLength(sent);
-    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
     expect(t.host.setState).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });

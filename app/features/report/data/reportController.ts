@@ -7,7 +7,8 @@ import {
 import type { Subscription } from '../../../core/eventBus';
 import { logger } from '../../../core/logger';
 import type { ReadReport, UploadAnswer } from '../../../contract/report';
-import type { ApiResult } from '../../../service/api/result';
+import type { ApiFailure, ApiResult } from '../../../service/api/result';
+import { resultMessage } from '../../../service/api/resultMessage';
 import { defaultCropLists } from '../pipeline/cropLists';
 import { runImagePipeline, type PipelineSink } from '../pipeline/imagePipeline';
 import { filterImageFormat, filterImageList } from '../pipeline/imageUrl';
@@ -48,6 +49,10 @@ export interface ReportControllerDeps extends PipelineDeps {
   storage: ReportStorage;
   consent: ReportConsent;
   skinAnalyzeFinished(picUrl: string, orderNo: string): void;
+  /** closes the camera screens without a report (a failed upload or report) */
+  closeCameraFlow(): void;
+  /** a short message over the app (a toast) */
+  showMessage(text: string): void;
   isIOS: boolean;
   addListener(name: string, listener: (payload?: unknown) => void): Subscription;
 }
@@ -81,6 +86,8 @@ export class ReportController {
   private subscriptions: Subscription[] = [];
   private removeFocus: (() => void) | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** sends the pending iOS notice at once (the page closes, or the report failed) */
+  private flushNativeNotice: (() => void) | undefined;
   private spectrumPoll: SpectrumPoll | undefined;
   private pipelineRun: AbortController | undefined;
   /** counts processed answers: the last answer to arrive decides what is shown */
@@ -150,7 +157,8 @@ export class ReportController {
     this.subscriptions = [];
     this.removeFocus?.();
     this.removeFocus = undefined;
-    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    // the camera screens wait for this notice: closing the page must not strand them
+    this.flushNativeNotice?.();
     this.spectrumPoll?.cancel();
     this.pipelineRun?.abort();
     this.releaseCrops();
@@ -181,6 +189,10 @@ export class ReportController {
   private fetchData(orderNo: string, afterTest: boolean, uploadAnswer?: UploadAnswer): void {
     void this.deps.detail(orderNo).then((result) => {
       if (this.closed) return;
+      if (afterTest && result.kind !== 'ok') {
+        this.afterTestFailed(result);
+        return;
+      }
       if (result.kind === 'network' || result.kind === 'timeout') {
         logger.info('fetchData', `detail failed: ${result.kind}`);
         void this.deps.storage.removeReport();
@@ -211,6 +223,23 @@ export class ReportController {
     });
   }
 
+  /**
+   * The new test's report could not be had: the camera screens close with the
+   * failure's message, and the page keeps the report it showed; with none
+   * shown it hands on the failure (the home screen shows the lead page).
+   */
+  private afterTestFailed(failure: ApiFailure): void {
+    logger.info('fetchData', `the new test's report failed: ${failure.kind}`);
+    this.flushNativeNotice?.();
+    this.deps.closeCameraFlow();
+    this.deps.showMessage(resultMessage(failure));
+    if (this.shownOrderNo === '') {
+      void this.deps.storage.removeReport();
+      this.host.requestResultClosure?.(null);
+    }
+    this.host.setState({ loaded: true });
+  }
+
   private sendNativeNotice(uploadAnswer: UploadAnswer | undefined): void {
     const picUrl = uploadAnswer?.picUrl ?? '';
     const orderNo = uploadAnswer?.orderNo ?? '';
@@ -219,10 +248,14 @@ export class ReportController {
       return;
     }
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
-    this.noticeTimer = setTimeout(() => {
+    const send = () => {
+      if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
       this.noticeTimer = undefined;
+      this.flushNativeNotice = undefined;
       this.deps.skinAnalyzeFinished(picUrl, orderNo);
-    }, nativeNoticeDelayMs);
+    };
+    this.noticeTimer = setTimeout(send, nativeNoticeDelayMs);
+    this.flushNativeNotice = send;
   }
 
   private async handelFetchData(

@@ -13,6 +13,7 @@ import { ZELStorageManager } from '../../../service/ZELStorageManager';
 import { GestationKey, SkinRerportDataKey } from '../../../service/storageKeys';
 import { consentStore } from '../../consent';
 import { addListener } from '../../../core/eventBus';
+import { ZELToast } from '../../../widgets/ZELToast';
 import type { PixelSize } from '../pipeline/types';
 
 import type { ReportControllerDeps } from './reportController';
@@ -47,6 +48,8 @@ export const reportDeps: ReportControllerDeps = {
     whenAgreed: (onAgree) => consentStore.whenAgreed(onAgree),
   },
   skinAnalyzeFinished: (picUrl, orderNo) => OpenNativeModule.skinAnalyzeFinished(picUrl, orderNo),
+  closeCameraFlow: () => OpenNativeModule.popSkinTestVCS(),
+  showMessage: (text) => ZELToast.show(text),
   // read when used: the flavour is known by then, whatever loads this module first
   get isIOS() {
     return isIOS;
