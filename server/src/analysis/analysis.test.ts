@@ -174,7 +174,7 @@ describe('counting marks', () => {
   it('counts a mark added inside a cheek there, and one across the cheek and nose edge nowhere', async () => {
     const cheek = drawn.regions.left_cheek;
     // a clear patch of the drawn cheek, away from its other marks
-    const inner: Point = [cheek.x2 - 35, cheek.y1 + 57];
+    const inner: Point = [cheek.x1 + 19, cheek.y1 + 66];
     const across: Point = [cheek.x2, Math.round((cheek.y1 + cheek.y2) / 2) + 10];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="1200">${[inner, across]
       .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11" fill="#C8343C" opacity="0.9"/>`)

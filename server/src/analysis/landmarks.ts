@@ -134,9 +134,9 @@ export function regionsOf(
   };
   // the nose points sit on the nostrils' edges: the wings reach a little further
   const noseBox: Extent = {
-    x1: nose.x1 - 0.12 * d,
+    x1: nose.x1 - 0.2 * d,
     y1: Math.min(eyes.y2, eyeLine + 0.35 * d),
-    x2: nose.x2 + 0.12 * d,
+    x2: nose.x2 + 0.2 * d,
     y2: nose.y2 + 0.06 * d,
   };
   const cheekTop = eyes.y2;
