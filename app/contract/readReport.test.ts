@@ -138,6 +138,18 @@ describe('other skin test answers', () => {
     [{ picUrl: 'u' }, { orderNo: '', picUrl: 'u' }],
     ['成功', { orderNo: '', picUrl: '' }],
     [null, { orderNo: '', picUrl: '' }],
+    [
+      { orderNo: { no: 1 }, picUrl: 'u' },
+      { orderNo: '', picUrl: 'u' },
+    ],
+    [
+      { orderNo: 'A'.repeat(3000), picUrl: 'u' },
+      { orderNo: '', picUrl: 'u' },
+    ],
+    [
+      { orderNo: 'N 1\n', picUrl: 'u' },
+      { orderNo: '', picUrl: 'u' },
+    ],
   ])('home upload answer %p reads as %p, never as a failure', (answer, read) => {
     expect(readNewTestAnswer(answer)).toEqual(read);
   });

@@ -337,9 +337,12 @@ export function readPicDivide(value: unknown): PicDivideAnswer | null {
 }
 
 /** An order number as text (a number is taken as its text); '' when there is none. */
+/** order numbers are short printable texts; anything else is treated as none */
+const orderNoShape = /^[\x21-\x7E]{1,128}$/;
+
 export function orderNoValue(value: unknown): string {
   if (finite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' && orderNoShape.test(value) ? value : '';
 }
 
 /** The upload answer; null without an order number (nothing to load). */
