@@ -44,7 +44,7 @@ describe('the account', () => {
     await page.locator('[data-testid="wechatStandIn"]').waitFor();
     await snap(page, 'account-wechat-chooser');
     await page.locator('[data-testid="wechatStandIn.cancel"]').click();
-    expect(await account.toast()).toBe('您取消了微信授权');
+    await account.toast('您取消了微信授权');
 
     await account.tap('login.wechat');
     await page.locator('[data-testid="wechatStandIn.authorize"]').click();
@@ -53,11 +53,11 @@ describe('the account', () => {
     await snap(page, 'account-profile-in');
 
     await account.tap('profile.setting');
-    await account.byId('setting.logout').waitFor();
+    await waitUntilSettled(page, 'setting.logout');
     await snap(page, 'account-settings-in');
     await account.tap('setting.logout');
     await account.alertLeft('确定退出吗？');
-    expect(await account.toast()).toBe('退出成功');
+    await account.toast('退出成功');
     await account.byId('setting.cancel').waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid="setting.logout"] >> visible=true').count()).toBe(0);
     await account.tap('header.back');
@@ -94,7 +94,7 @@ describe('the account', () => {
     await waitUntilSettled(page, 'alert.cancel');
     await snap(page, 'account-cancel-second');
     await account.alertLeft('当前账号：王小明');
-    expect(await account.toast()).toBe('注销成功');
+    await account.toast('注销成功');
     await account.byId('setting.cancel').waitFor({ state: 'detached' });
     await account.tap('header.back');
     await account.byId('profile.login').waitFor();
@@ -149,7 +149,7 @@ describe('the account', () => {
 
     await account.byId('picKey.width').fill('375');
     await account.byId('picKey.width').press('Enter');
-    expect(await account.toast()).toBe('设置成功，分辨率为：375');
+    await account.toast('设置成功，分辨率为：375');
 
     await account.byId('picKey.input').fill(` ${fixturePicKey} `);
     await account.byId('picKey.input').press('Enter');

@@ -37,8 +37,8 @@ export class AccountScreens {
     await this.tap('alert.cancel');
   }
 
-  async toast(): Promise<string> {
-    await this.byId('toast').waitFor();
-    return (await this.byId('toast').textContent()) ?? '';
+  /** Waits for the toast with this text (an earlier one may still be fading). */
+  async toast(text: string): Promise<void> {
+    await this.page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
   }
 }
