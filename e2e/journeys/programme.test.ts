@@ -62,6 +62,7 @@ describe('the care programme', () => {
 
     // the first category reaching the top asks about the sensitivity test, once
     expect(await scrollUntilPrompt(programme)).toBe(true);
+    await page.waitForTimeout(300); // the fade
     await snap(page, 'programme-prompt');
     await page.getByText('取消', { exact: true }).click();
     await expect(page.getByText(promptText).isVisible()).resolves.toBe(false);
@@ -74,7 +75,24 @@ describe('the care programme', () => {
     const tabs = await visibleByTestId(page, 'programme.tabs').boundingBox();
     const block = await visibleByTestId(page, 'programme.category.2').boundingBox();
     expect(Math.abs((block?.y ?? 0) - ((tabs?.y ?? 0) + (tabs?.height ?? 0)))).toBeLessThan(6);
+    await expect(visibleByTestId(page, 'programme.tabs.line').isVisible()).resolves.toBe(true);
     await snap(page, 'programme-tab-jump');
+
+    // the full list of a category with more than three products
+    await visibleByTestId(page, 'programme.category.2')
+      .locator('[data-testid="programme.category.more"]')
+      .click();
+    await visibleByTestId(page, 'productList.page').waitFor();
+    expect(
+      await page
+        .locator(
+          '[data-testid="productList.page"] [data-testid="programme.product"] >> visible=true',
+        )
+        .count(),
+    ).toBe(4);
+    await snap(page, 'programme-product-list');
+    await page.goBack();
+    await programme.root.waitFor();
 
     // back to the explanation: the first tab; and down again: no second prompt for this report
     await programme.scrollBy(-3000);
@@ -85,10 +103,28 @@ describe('the care programme', () => {
 
     // pregnancy: the plan switches to the pregnancy medicines, and so does the report's
     await programme.scrollBy(-3000);
+    // at the top no product leads the list: no thin line under the tabs
+    await pollUntil(
+      async () => (await page.locator('[data-testid="programme.tabs.line"]').count()) === 0,
+      'the line under the tabs to go',
+    );
     // a woman with special periods first sees "更多", then the blocks and the link
     await visibleByTestId(page, 'programme.plan.more').click();
     await visibleByTestId(page, 'programme.special').waitFor();
     await snap(page, 'programme-specials');
+    await visibleByTestId(page, 'programme.special.headline').click();
+    await visibleByTestId(page, 'programme.dialog.title').waitFor();
+    await expect(visibleByTestId(page, 'programme.dialog.title').textContent()).resolves.toBe(
+      '经期前后',
+    );
+    await page.waitForTimeout(300); // the fade
+    await snap(page, 'programme-dialog');
+    await visibleByTestId(page, 'programme.dialog.close').click();
+    await pollUntil(
+      async () =>
+        !(await page.locator('[data-testid="programme.dialog.title"] >> visible=true').count()),
+      'the dialog to close',
+    );
     const normal = await programme.medicineTitles();
     const link = visibleByTestId(page, 'programme.plan.pregnancy');
     await expect(link.textContent()).resolves.toBe('我在孕期');

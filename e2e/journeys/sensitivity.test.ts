@@ -66,6 +66,7 @@ describe('the sensitivity questionnaire', () => {
     // leave with "退出": the three answers stay on the device
     await visibleByTestId(page, 'sensitive.back').click();
     await page.getByText('是否退出敏感性测试？').waitFor();
+    await page.waitForTimeout(300); // the fade
     await snap(page, 'sensitive-exit');
     await page.getByText('退出', { exact: true }).click();
     await sensitiveSection().waitFor();
@@ -76,6 +77,7 @@ describe('the sensitivity questionnaire', () => {
     // back in: resume on question 4
     await openFromReport();
     await page.getByText('进行到第4题，是否继续？').waitFor();
+    await page.waitForTimeout(300); // the fade
     await snap(page, 'sensitive-resume');
     await page.getByText('继续测试', { exact: true }).click();
     await pollUntil(async () => (await progressText()) === '04/14', 'page 04/14');
