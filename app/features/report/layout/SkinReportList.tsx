@@ -64,7 +64,7 @@ export interface SkinReportListProps {
 function Hairline({ leadingItem }: { leadingItem?: ReportRow }) {
   // lines stand only between sections, not under the header or the strip
   if (leadingItem?.kind !== 'item') return null;
-  return <View style={styles.hairline} />;
+  return <View style={styles.hairline} testID="report.list.line" />;
 }
 
 /** One virtualised list: header, sticky section strip, one entry per section. */
@@ -187,6 +187,6 @@ export function SkinReportList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   // a border, not a filled box: browsers drop a half-pixel box at a fractional offset
-  // one physical pixel at every screen scale
-  hairline: { borderTopWidth: minLineW, borderTopColor: d8Color, marginHorizontal: 15 },
+  // one physical pixel at every scale; a filled height, as browsers round thin borders up
+  hairline: { height: minLineW, backgroundColor: d8Color, marginHorizontal: 15 },
 });

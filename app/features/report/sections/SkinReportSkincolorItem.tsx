@@ -1,5 +1,5 @@
 import type { ReadItemOf } from '../../../contract/report';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFMedium, fontPFRegular } from '../../../core/constants';
 import { sw } from '../reportScale';
@@ -22,7 +22,14 @@ function ScaleRow({
   return (
     <View style={styles.row}>
       <Text style={styles.scaleName}>{name}</Text>
-      <View style={styles.chips}>
+      {/* six chips of 46 run past a narrow screen: the row scrolls instead of wrapping */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipRow}
+        testID="report.skincolor.chips"
+      >
         {steps.map((step, i) => (
           <View
             key={step.name}
@@ -32,7 +39,7 @@ function ScaleRow({
             <Text style={styles.chipText}>{step.name}</Text>
           </View>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -67,7 +74,8 @@ const styles = StyleSheet.create({
     fontFamily: fontPFMedium,
     color: blackTextColor,
   },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flex: 1 },
+  chipRow: { flexDirection: 'row' },
   chip: {
     width: sw(46),
     height: sw(28),

@@ -49,16 +49,27 @@ const markSlots: readonly Slot[] = [
   [5, '下巴'],
 ];
 
+/**
+ * The moles' crops carry the glabella between the right cheek and the nose
+ * (forehead, cheeks, glabella, nose, chin); the section has no glabella slot,
+ * so that crop is passed over and the nose and chin show their own pictures.
+ */
+export function moleSlotCrops(crops?: readonly string[]): readonly string[] | undefined {
+  if (!crops || crops.length < 6) return crops;
+  return [crops[0], crops[1], crops[2], crops[4], crops[5]];
+}
+
 /** Spots, moles, acne marks and pits: only counts given as numbers make entries. */
 export function markEntries(
   data: ReadItemOf<2 | 11 | 12 | 14>,
   crops?: readonly string[],
 ): CropEntry[] {
   const parts = data.partAndNum;
+  const slotCrops = data.type === 14 ? moleSlotCrops(crops) : crops;
   return markSlots.flatMap(([code, name], slot) => {
     const value = parts[String(code)];
     return typeof value === 'number' && Number.isFinite(value)
-      ? [{ title: `${name}：${value}`, imagePath: pic(crops, slot) }]
+      ? [{ title: `${name}：${value}`, imagePath: pic(slotCrops, slot) }]
       : [];
   });
 }
