@@ -111,6 +111,29 @@ describe('the record calendar', () => {
     expect(navigation.push).toHaveBeenCalledWith('SkinReport', { orderNo: 'B' });
   });
 
+  it('closes the menu on scrolling, unless in selection mode', async () => {
+    const navigation = await open();
+    pressMore(navigation);
+    fireEvent.scroll(screen.getByTestId('records.calendar.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    expect(menuIds()).toEqual([]);
+    pressMore(navigation);
+    fireEvent.press(screen.getByTestId('records.calendar.menu.select'));
+    fireEvent.scroll(screen.getByTestId('records.calendar.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 80 },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    expect(menuIds()).toEqual(['records.calendar.menu.cancelSelect']);
+  });
+
   it('holds only "选择" for the other-persons group', async () => {
     const navigation = await open({ ...params, is_other: 1 });
     pressMore(navigation);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { EmitterKeyDeleteSkinRecord } from '../../core/constants';
+import { StyleSheet } from 'react-native';
+
+import { EmitterKeyDeleteSkinRecord, grayTextColor } from '../../core/constants';
 import { addListener, removeAllListeners } from '../../core/eventBus';
 import { ok } from '../../service/api/result';
 import * as api from '../../service/api/records';
@@ -107,6 +109,17 @@ describe('the person list', () => {
     fireEvent.press(screen.getByTestId('records.person.1'));
     expect(screen.queryByTestId('records.menu')).toBeNull();
     expect(mocked.movePersons).not.toHaveBeenCalled();
+  });
+
+  it('starts selection mode again with nothing chosen', async () => {
+    const { navigation } = await open();
+    act(() => pressHeader(navigation));
+    fireEvent.press(screen.getByTestId('records.person.1'));
+    expect(screen.getByTestId('records.person.1.chosen')).toBeTruthy();
+    act(() => pressHeader(navigation));
+    act(() => pressHeader(navigation));
+    expect(screen.queryByTestId('records.person.1.chosen')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('移除').props.style).color).toBe(grayTextColor);
   });
 
   it('keeps selection as it was when the move fails', async () => {
