@@ -48,7 +48,7 @@ export const fuzzJourneys: FuzzJourney[] = [
   {
     name: 'home',
     seeded: true,
-    endpoints: ['skin_analysis/detail', 'skin_analysis/spectrum', 'skin_analysis/pic_divide'],
+    endpoints: ['skin_analysis/detail', 'skin_analysis/pic_divide'],
     armedAtStart: true,
     path: () => '',
     async steps({ page }) {
@@ -78,7 +78,7 @@ export const fuzzJourneys: FuzzJourney[] = [
   {
     name: 'pushedReport',
     seeded: true,
-    endpoints: ['skin_analysis/detail', 'skin_analysis/spectrum', 'skin_analysis/pic_divide'],
+    endpoints: ['skin_analysis/detail', 'skin_analysis/pic_divide'],
     armedAtStart: true,
     path: ({ orderNos }) => `report/${orderNos[0]}`,
     async steps({ page }) {
