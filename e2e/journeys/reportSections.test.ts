@@ -77,7 +77,7 @@ async function walkSections(page: Page, prefix: string): Promise<number[]> {
     await snap(page, `${prefix}-${i}-type${type}`);
     for (
       let part = 2;
-      part <= 4 && (await sectionBottom(page, type)) > viewport.height;
+      part <= 4 && (await sectionBottom(page, type)) > viewport.height + 1;
       part += 1
     ) {
       await report.scrollBy(600);
