@@ -1,10 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Programme } from '../../contract/programme';
 import { fetchProgramme } from '../../service/api/programme';
+import { KWAlertView, type KWAlertOptions } from '../../widgets/KWAlertView';
 import { SkinProtectProgrammePage } from './SkinProtectProgrammePage';
 
 jest.mock('../../service/api/programme', () => ({ fetchProgramme: jest.fn() }));
+jest.mock('../../widgets/KWAlertView', () => ({
+  KWAlertView: { show: jest.fn(), hideModel: jest.fn() },
+}));
+const showAlert = jest.mocked(KWAlertView.show);
 const fetchMock = jest.mocked(fetchProgramme);
 
 const product = (id: number) => ({
@@ -98,5 +104,112 @@ describe('SkinProtectProgrammePage', () => {
     const navigation = await open({ kind: 'network' });
     expect(screen.getByTestId('programme.empty')).toBeTruthy();
     expect(navigation.setOptions).not.toHaveBeenCalled();
+  });
+});
+
+describe('following the scroll', () => {
+  // row heights in list order: plan, two entries, band, tabs, explanation, two blocks, spacer
+  const heights: Record<string, number> = {
+    plan: 0,
+    'entry-0-all': 40,
+    'entry-1-cut': 160,
+    band: 60,
+    tabs: 46,
+    explain: 100,
+    'category-0': 300,
+    'category-1': 500,
+    spacer: 40,
+  };
+  const offsetOf = (key: string) => {
+    let top = 0;
+    for (const [k, h] of Object.entries(heights)) {
+      if (k === key) return top;
+      top += h;
+    }
+    return top;
+  };
+
+  function layOut() {
+    for (const [key, height] of Object.entries(heights)) {
+      const row = screen.queryByTestId(`programme.row.${key}`);
+      if (row)
+        fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    }
+  }
+
+  async function scrollTo(offset: number) {
+    fireEvent.scroll(screen.getByTestId('programme.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 1300 },
+      },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  const selectedTab = () =>
+    [0, 1].findIndex(
+      (i) => screen.getByTestId(`programme.tab.${i}`).props.accessibilityState?.selected,
+    );
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    showAlert.mockClear();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once when the first block leads the products, selects tabs, and keeps the tapped tab for 500 ms', async () => {
+    const navigation = await open({ kind: 'ok', data: { ...programme, gender: 1 } });
+    layOut();
+    await scrollTo(offsetOf('category-0') - 46);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const prompt = showAlert.mock.calls[0]![0] as KWAlertOptions;
+    expect(prompt).toMatchObject({
+      contentText: '完成敏感性测试\n查看更适合我的护肤方案',
+      confirmText: '去测试',
+      cancelText: '取消',
+    });
+    prompt.confirmAction?.();
+    expect(navigation.navigate).toHaveBeenCalledWith('sensitiveTest', {
+      gender: 1,
+      orderNo: 'ORDER1',
+    });
+    expect(screen.getByTestId('programme.tabs.line')).toBeTruthy();
+
+    // back up to the explanation: the first tab, no line, and no second prompt
+    await scrollTo(offsetOf('band'));
+    expect(selectedTab()).toBe(0);
+    expect(screen.queryByTestId('programme.tabs.line')).toBeNull();
+    await scrollTo(offsetOf('category-0') - 46);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    await scrollTo(offsetOf('category-1'));
+    expect(selectedTab()).toBe(1);
+
+    // a tap selects its tab; for 500 ms what the list shows does not move it
+    fireEvent.press(screen.getByTestId('programme.tab.0'));
+    expect(selectedTab()).toBe(0);
+    await scrollTo(offsetOf('category-1'));
+    expect(selectedTab()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await scrollTo(offsetOf('band'));
+    await scrollTo(offsetOf('category-1'));
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('never asks when the test was taken', async () => {
+    await open({ kind: 'ok', data: { ...programme, hasSensitiveTest: 1 } });
+    layOut();
+    await scrollTo(offsetOf('category-0') - 46);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

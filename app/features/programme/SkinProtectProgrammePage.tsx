@@ -180,6 +180,7 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
 
   const renderItem = ({ item: row }: { item: ProgrammeRow }) => (
     <View
+      testID={`programme.row.${row.key}`}
       onLayout={(e) => {
         rowHeights.current.set(row.key, e.nativeEvent.layout.height);
         if (row.kind === 'tabs') tabsHeight.current = e.nativeEvent.layout.height;
