@@ -159,9 +159,9 @@ describe('counting marks', () => {
       chin: 1,
     });
     expect(byRegion(drawn.moles)).toEqual({ left_cheek: 1, chin: 1 });
-    expect(drawn.spots.length).toBeLessThanOrEqual(brownDots.length);
-    expect(drawn.marks.length).toBeLessThanOrEqual(pinkMarks.length);
-    expect(moles).toHaveLength(2);
+    expect(byRegion(drawn.spots)).toEqual({ forehead: 1, left_cheek: 2, right_cheek: 2 });
+    expect(byRegion(drawn.marks)).toEqual({ left_cheek: 2, right_cheek: 2, nose: 1 });
+    expect([brownDots.length, pinkMarks.length, moles.length]).toEqual([5, 5, 2]);
     for (const dot of [...drawn.acne, ...drawn.spots, ...drawn.moles, ...drawn.marks]) {
       const box = drawn.regions[dot.region];
       expect(dot.x - dot.r).toBeGreaterThanOrEqual(box.x1 - 2);
@@ -172,12 +172,13 @@ describe('counting marks', () => {
   });
 
   it('counts a mark added inside a cheek there, and one across the cheek and nose edge nowhere', async () => {
-    const cheek = drawn.regions.left_cheek;
-    // a clear patch of the drawn cheek, away from its other marks
-    const inner: Point = [cheek.x1 + 19, cheek.y1 + 66];
-    const across: Point = [cheek.x2, Math.round((cheek.y1 + cheek.y2) / 2) + 10];
+    const cheek = drawn.regions.right_cheek;
+    // a clear patch of the drawn cheek, away from its other marks, and the nose's edge beside it
+    const inner: Point = [600, 746];
+    const across: Point = [cheek.x1, Math.round((cheek.y1 + cheek.y2) / 2)];
+    expect(holds(cheek, inner)).toBe(true);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="1200">${[inner, across]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11" fill="#C8343C" opacity="0.9"/>`)
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="#C8343C" opacity="0.9"/>`)
       .join('')}</svg>`;
     const path = join(dir, 'more.jpg');
     await sharp(face)
@@ -185,8 +186,8 @@ describe('counting marks', () => {
       .jpeg({ quality: 90 })
       .toFile(path);
     const more = await analysePhotos(path);
-    const left = (a: Analysis) => a.acne.filter((d) => d.region === 'left_cheek').length;
-    expect(left(more)).toBe(left(drawn) + 1);
+    const right = (a: Analysis) => a.acne.filter((d) => d.region === 'right_cheek').length;
+    expect(right(more)).toBe(right(drawn) + 1);
     expect(more.acne.filter((d) => d.region === 'nose')).toHaveLength(
       drawn.acne.filter((d) => d.region === 'nose').length,
     );

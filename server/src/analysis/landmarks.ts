@@ -86,6 +86,28 @@ function outlineAt(l: Landmarks, y: number, mid: number): [number, number] {
 
 export type Regions = Record<RegionName, PixelBox> & { face: PixelBox };
 
+// The report shows the forehead crop full width and 90 units high, the other
+// regions half width and 130 units high, filling their frames. A region of
+// another shape would lose its edges there, and the marks counted on them.
+const wideCell = 3.3;
+const halfCell = 1.1;
+
+/** The box cut to `aspect` (width / height) about its centre; the forehead keeps its lower edge. */
+function toAspect(e: Extent, aspect: number): Extent {
+  const w = e.x2 - e.x1;
+  const h = e.y2 - e.y1;
+  if (w <= 0 || h <= 0) return e;
+  if (w / h > aspect) {
+    const cut = (w - h * aspect) / 2;
+    return { ...e, x1: e.x1 + cut, x2: e.x2 - cut };
+  }
+  const keep = w / aspect;
+  // a wide box is the forehead: its skin is surest just above the brows
+  if (aspect === wideCell) return { ...e, y1: e.y2 - keep };
+  const cut = (h - keep) / 2;
+  return { ...e, y1: e.y1 + cut, y2: e.y2 - cut };
+}
+
 /**
  * The regions of one face, in the landmarks' pixels, kept inside `width` × `height`.
  * `foreheadTop`, when known, is where the skin above the brows ends (hair, a cap).
@@ -160,7 +182,8 @@ export function regionsOf(
     x2: lips.x2,
     y2: Math.max(lips.y2 + 0.2 * d, face.y2 - 0.04 * d),
   };
-  const fit = (e: Extent): PixelBox => {
+  const fit = (e: Extent, aspect?: number): PixelBox => {
+    if (aspect) e = toAspect(e, aspect);
     const x1 = Math.min(Math.max(Math.round(e.x1), 0), width);
     const y1 = Math.min(Math.max(Math.round(e.y1), 0), height);
     return {
@@ -172,13 +195,13 @@ export function regionsOf(
   };
   return {
     face: fit({ ...face, y1: Math.min(face.y1, forehead.y1) }),
-    forehead: fit(forehead),
+    forehead: fit(forehead, wideCell),
     glabella: fit(glabella),
     eyes: fit(eyes),
-    nose: fit(noseBox),
-    left_cheek: fit(leftCheek),
-    right_cheek: fit(rightCheek),
-    chin: fit(chin),
+    nose: fit(noseBox, halfCell),
+    left_cheek: fit(leftCheek, halfCell),
+    right_cheek: fit(rightCheek, halfCell),
+    chin: fit(chin, halfCell),
   };
 }
 
