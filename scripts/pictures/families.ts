@@ -8,6 +8,7 @@ export type Gender = 'boy' | 'girl';
 const skin = '#FCE3D6';
 const line = '#C98C7A';
 const hairColour = '#5A4038';
+const cjk = 'Noto Sans CJK SC, PingFang SC, sans-serif';
 
 function doc(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -62,7 +63,18 @@ function layers(width: number, height: number, detail: string): string {
       `<path d="M0 ${top}Q${width / 4} ${top - 6} ${width / 2} ${top}T${width} ${top}V${height}H0z" fill="#FBD9CB"/>` +
       `<path d="M0 ${mid}Q${width / 4} ${mid - 5} ${width / 2} ${mid}T${width} ${mid}V${height}H0z" fill="#F6C1B0"/>` +
       `<path d="M0 ${height * 0.8}Q${width / 3} ${height * 0.77} ${width / 2} ${height * 0.8}T${width} ${height * 0.8}V${height}H0z" fill="#FFE9C7"/>` +
-      detail,
+      detail +
+      // the layers named at the right edge, where no detail is drawn
+      [
+        ['表皮', (top + mid) / 2],
+        ['真皮', (mid + height * 0.8) / 2],
+        ['皮下组织', height * 0.9],
+      ]
+        .map(
+          ([name, y]) =>
+            `<text x="${width - 4}" y="${Number(y) + 3}" text-anchor="end" font-family="${cjk}" font-size="8" fill="#9A6A5C">${name}</text>`,
+        )
+        .join(''),
   );
 }
 
@@ -75,7 +87,8 @@ function structure(
   const parts: string[] = [];
   const n = 4;
   for (let i = 0; i < n; i += 1) {
-    const x = (width / n) * (i + 0.5);
+    // the right edge is kept for the layer names
+    const x = ((width - 46) / n) * (i + 0.5) + 4;
     if (kind === 'zhouwen') {
       parts.push(
         `<path d="M${x - 14} ${top - 2}l14 ${height * 0.3} 14 ${-height * 0.3}" fill="#F6C1B0" stroke="${line}" stroke-width="1.2"/>`,
@@ -239,8 +252,6 @@ function levelFace(
     : `<circle cx="${cx}" cy="${cy}" r="${Math.min(width, height) * 0.47}" fill="#fff" opacity=".6"/>`;
   return doc(width, height, ground + face(cx, cy, r, gender, cheeks));
 }
-
-const cjk = 'Noto Sans CJK SC, PingFang SC, sans-serif';
 
 /** The three kinds of dark circle, each an eye with its shade, its name and its cause. */
 function darkCircleTips(): string {
