@@ -1,21 +1,31 @@
-// Time from navigation start to the first screen being on the page, in a fresh
-// browser context each run (nothing cached).
+// The first screen of a fresh install: a fresh browser context each run
+// (nothing cached, nothing stored), timed in the page from navigation start.
 import type { Browser } from 'playwright-core';
 
-export async function coldStart(
+import { visibleAt } from './pageProbes';
+import { newPlainContext, throttleCpu } from './reportPages';
+import { within } from './steps';
+
+const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
+
+export async function firstScreen(
   browser: Browser,
   url: string,
   selector: string,
-  runs: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  rate: number,
+): Promise<number> {
+  const context = await newPlainContext(browser);
+  try {
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
-    times.push(await page.evaluate(() => performance.now()));
+    await throttleCpu(page, rate);
+    await within(`opening ${url}`, limit, (timeout) =>
+      page.goto(url, { waitUntil: 'commit', timeout }),
+    );
+    const handle = await within(`${selector} was not shown`, limit, (timeout) =>
+      page.waitForFunction(visibleAt, selector, { polling: 'raf', timeout }),
+    );
+    return Number(await handle.jsonValue());
+  } finally {
     await context.close();
   }
-  return times;
 }

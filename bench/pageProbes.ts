@@ -29,8 +29,26 @@ export interface ReportView {
   crops: number;
 }
 
+/** An answer of the service the page received, and when its body had arrived. */
+export interface LoggedAnswer {
+  at: number;
+  url: string;
+  body: string;
+}
+
+/** Marks of one opening, taken in the page on animation frames. */
+export interface OpeningMarks {
+  pushedAt: number;
+  /** the first face regions answer after the push */
+  regionsAt?: number;
+  shownAt?: number;
+  cropsAt?: number;
+}
+
 interface ProbeWindow {
   __benchCrops?: CropCounter;
+  __benchAnswers?: LoggedAnswer[];
+  __benchOpening?: OpeningMarks;
   gc?: () => void;
 }
 
@@ -90,9 +108,13 @@ export function readReport(): ReportView {
 
 /**
  * Pushes the report route from the home screen as the app itself does, through
- * the navigation handle React holds for that screen, and notes when.
+ * the navigation handle React holds for that screen, and watches the opening
+ * on every animation frame: report shown, and (with a goal) every crop shown.
  */
-export function pushReport(orderNo: string): { at: number; crops: number } {
+export function pushReportWatched(args: {
+  orderNo: string;
+  goal: { crops: number; cropImages: number } | null;
+}): { at: number; crops: number } {
   const probe = window as unknown as ProbeWindow;
   const home = document.querySelector('[data-testid="home.page"]');
   if (!home) throw new Error('the home screen is not on the page');
@@ -107,33 +129,54 @@ export function pushReport(orderNo: string): { at: number; crops: number } {
     fiber = fiber.return;
   }
   if (!navigate) throw new Error('no navigation handle found above the home screen');
-  const crops = probe.__benchCrops?.made ?? 0;
-  const at = performance.now();
-  navigate('SkinReport', { orderNo });
-  return { at, crops };
+  const cropsBefore = probe.__benchCrops?.made ?? 0;
+  const answersBefore = probe.__benchAnswers?.length ?? 0;
+  const marks: OpeningMarks = { pushedAt: performance.now() };
+  probe.__benchOpening = marks;
+  navigate('SkinReport', { orderNo: args.orderNo });
+  const goal = args.goal;
+  const look = () => {
+    if (probe.__benchOpening !== marks) return;
+    const now = performance.now();
+    if (marks.regionsAt === undefined) {
+      const answer = (probe.__benchAnswers ?? [])
+        .slice(answersBefore)
+        .find((entry) => entry.url.includes('skin_analysis/pic_divide'));
+      if (answer) marks.regionsAt = answer.at;
+    }
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="report.page"]'));
+    const visible = pages.filter((page) => page.checkVisibility()).pop();
+    const loaded = visible && visible.querySelector('[data-testid="report.loading"]') === null;
+    if (
+      marks.shownAt === undefined &&
+      loaded &&
+      visible.querySelector('[data-testid="report.strip.0"]')
+    ) {
+      marks.shownAt = now;
+    }
+    if (goal && loaded && marks.cropsAt === undefined) {
+      const made = (probe.__benchCrops?.made ?? 0) - cropsBefore;
+      const images = Array.from(visible.querySelectorAll<HTMLImageElement>('img')).filter((image) =>
+        image.src.startsWith('blob:'),
+      );
+      if (
+        made >= goal.crops &&
+        images.length >= goal.cropImages &&
+        images.every((image) => image.complete && image.naturalWidth > 0)
+      ) {
+        marks.cropsAt = now;
+      }
+    }
+    const done = marks.shownAt !== undefined && (!goal || marks.cropsAt !== undefined);
+    if (!done) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  return { at: marks.pushedAt, crops: cropsBefore };
 }
 
-export interface CropsShownGoal {
-  /** crop count before the report was opened */
-  cropsBefore: number;
-  crops: number;
-  cropImages: number;
-}
-
-/** The moment the visible report shows every expected crop, or false. */
-export function cropsShownAt(goal: CropsShownGoal): number | false {
-  const probe = window as unknown as ProbeWindow;
-  const made = (probe.__benchCrops?.made ?? 0) - goal.cropsBefore;
-  if (made < goal.crops) return false;
-  const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="report.page"]'));
-  const visible = pages.filter((page) => page.checkVisibility()).pop();
-  if (!visible || visible.querySelector('[data-testid="report.loading"]') !== null) return false;
-  const images = Array.from(visible.querySelectorAll<HTMLImageElement>('img')).filter((image) =>
-    image.src.startsWith('blob:'),
-  );
-  if (images.length < goal.cropImages) return false;
-  if (!images.every((image) => image.complete && image.naturalWidth > 0)) return false;
-  return performance.now();
+/** The marks of the opening under way. */
+export function openingMarks(): OpeningMarks | null {
+  return (window as unknown as ProbeWindow).__benchOpening ?? null;
 }
 
 /** The moment a visible report page has its content, or false. */
@@ -144,52 +187,6 @@ export function reportShownAt(): number | false {
   return visible.querySelector('[data-testid="report.strip.0"]') !== null
     ? performance.now()
     : false;
-}
-
-/** Address of the face photo as the report fetched it (with its size suffix). */
-export function facePhotoUrl(): string | null {
-  const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-  return names.find((name) => /\/pics\/[0-9a-f]{24}\/face\.\w+\?/.test(name)) ?? null;
-}
-
-/**
- * The floor for the pipeline: the same number of crops of the same photo with
- * a plain canvas, all started at once, photo load and decode included.
- */
-export async function rawCanvasCrops(args: { url: string; count: number }): Promise<number> {
-  const start = performance.now();
-  const image = new Image();
-  image.crossOrigin = 'anonymous';
-  image.src = args.url;
-  await image.decode();
-  const width = image.naturalWidth;
-  const height = image.naturalHeight;
-  // regions of a quarter of the photo each side, spread over a 4 x 4 grid
-  const cutWidth = Math.max(1, Math.round(width / 4));
-  const cutHeight = Math.max(1, Math.round(height / 4));
-  const blobs = await Promise.all(
-    Array.from(
-      { length: args.count },
-      (_, i) =>
-        new Promise<Blob | null>((resolve) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = cutWidth;
-          canvas.height = cutHeight;
-          const x = ((i % 4) * (width - cutWidth)) / 3;
-          const y = ((Math.floor(i / 4) % 4) * (height - cutHeight)) / 3;
-          const context = canvas.getContext('2d');
-          if (!context) {
-            resolve(null);
-            return;
-          }
-          context.drawImage(image, x, y, cutWidth, cutHeight, 0, 0, cutWidth, cutHeight);
-          canvas.toBlob(resolve, 'image/jpeg', 0.9);
-        }),
-    ),
-  );
-  const took = performance.now() - start;
-  if (blobs.some((blob) => blob === null)) throw new Error('a raw canvas crop gave no picture');
-  return took;
 }
 
 /** JS heap in use after a few full collections (needs --js-flags=--expose-gc). */
@@ -204,4 +201,190 @@ export async function heapAfterGc(): Promise<number> {
   const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
   if (!memory) throw new Error('performance.memory is not available in this browser');
   return memory.usedJSHeapSize;
+}
+
+/**
+ * Logs the report's detail and face-region answers with the moment their body
+ * arrived; installed before any of the app's code runs.
+ */
+export function installAnswerLog(): void {
+  const probe = window as unknown as ProbeWindow;
+  if (probe.__benchAnswers) return;
+  const log: LoggedAnswer[] = [];
+  probe.__benchAnswers = log;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (/skin_analysis\/(detail|pic_divide)\b/.test(url)) {
+      const body = await response.clone().text();
+      log.push({ at: performance.now(), url, body });
+    }
+    return response;
+  };
+}
+
+export function loggedAnswers(): LoggedAnswer[] {
+  return (window as unknown as ProbeWindow).__benchAnswers ?? [];
+}
+
+/** The element is on the page and visible. */
+export function visibleNow(selector: string): boolean {
+  const found = document.querySelector<HTMLElement>(selector);
+  return found !== null && found.checkVisibility();
+}
+
+/** The moment the selector is visible, or false (for waitForFunction on animation frames). */
+export function visibleAt(selector: string): number | false {
+  const found = document.querySelector<HTMLElement>(selector);
+  return found !== null && found.checkVisibility() ? performance.now() : false;
+}
+
+/**
+ * Runs a navigation action of the screen under `anchor` through the handle
+ * React holds for it, as the screen itself would: navigate to a route, or back.
+ */
+export function routeAction(args: { anchor: string; name?: string; params?: object }): number {
+  const screen = document.querySelector(args.anchor);
+  if (!screen) throw new Error(`${args.anchor} is not on the page`);
+  const fiberKey = Object.keys(screen).find((key) => key.startsWith('__reactFiber$'));
+  type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
+  type Handle = { navigate?: (name: string, params?: object) => void; goBack?: () => void };
+  let fiber = fiberKey ? ((screen as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+  let handle: Handle | null = null;
+  while (fiber && !handle) {
+    const navigation = fiber.memoizedProps?.navigation as Handle | undefined;
+    if (typeof navigation?.navigate === 'function') handle = navigation;
+    fiber = fiber.return;
+  }
+  if (!handle?.navigate || !handle.goBack)
+    throw new Error(`no navigation handle above ${args.anchor}`);
+  const at = performance.now();
+  if (args.name) handle.navigate(args.name, args.params);
+  else handle.goBack();
+  return at;
+}
+
+/**
+ * The floor's second screen: pushed from its home screen, timed in the page
+ * until the screen's content is visible.
+ */
+export function pushFloorSecond(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const home = document.querySelector('[data-testid="floor.home"]');
+    if (!home) {
+      reject(new Error('the floor home screen is not on the page'));
+      return;
+    }
+    const fiberKey = Object.keys(home).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
+    type Handle = { navigate?: (name: string) => void };
+    let fiber = fiberKey ? ((home as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    let handle: Handle | null = null;
+    while (fiber && !handle) {
+      const navigation = fiber.memoizedProps?.navigation as Handle | undefined;
+      if (typeof navigation?.navigate === 'function') handle = navigation;
+      fiber = fiber.return;
+    }
+    if (!handle?.navigate) {
+      reject(new Error('no navigation handle above the floor home screen'));
+      return;
+    }
+    const at = performance.now();
+    handle.navigate('Second');
+    const look = () => {
+      const second = document.querySelector<HTMLElement>('[data-testid="floor.second"]');
+      if (second?.checkVisibility() && second.querySelector('svg')) resolve(performance.now() - at);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** Natural pixel sizes of pictures, as the page decodes them. */
+export async function pictureSizes(urls: string[]): Promise<{ width: number; height: number }[]> {
+  return Promise.all(
+    urls.map(async (url) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.src = url;
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    }),
+  );
+}
+
+/** One rectangle of one picture, in whole pixels on the picture. */
+export interface FloorCrop {
+  url: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The crop floor: the app's own rectangles of the same pictures cut on a plain
+ * canvas (drawImage + toBlob, all at once), each picture decoded once, every
+ * crop then shown as a picture on the page; ms from start to all shown.
+ */
+export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
+  const start = performance.now();
+  const urls = Array.from(new Set(crops.map((crop) => crop.url)));
+  const decoded = new Map<string, HTMLImageElement>();
+  await Promise.all(
+    urls.map(async (url) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.src = url;
+      await image.decode();
+      decoded.set(url, image);
+    }),
+  );
+  const blobs = await Promise.all(
+    crops.map(
+      (crop) =>
+        new Promise<Blob | null>((resolve) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = crop.width;
+          canvas.height = crop.height;
+          const context = canvas.getContext('2d');
+          const image = decoded.get(crop.url);
+          if (!context || !image) {
+            resolve(null);
+            return;
+          }
+          context.drawImage(
+            image,
+            crop.x,
+            crop.y,
+            crop.width,
+            crop.height,
+            0,
+            0,
+            crop.width,
+            crop.height,
+          );
+          canvas.toBlob(resolve, 'image/jpeg', 0.9);
+        }),
+    ),
+  );
+  if (blobs.some((blob) => blob === null)) throw new Error('a canvas crop gave no picture');
+  const shelf = document.createElement('div');
+  shelf.style.cssText =
+    'position:fixed;left:0;top:0;width:375px;display:flex;flex-wrap:wrap;z-index:9999';
+  const shown = blobs.map((blob) => {
+    const image = document.createElement('img');
+    image.style.cssText = 'width:40px;height:40px;object-fit:cover';
+    image.src = URL.createObjectURL(blob as Blob);
+    shelf.appendChild(image);
+    return image;
+  });
+  document.body.appendChild(shelf);
+  await Promise.all(shown.map((image) => image.decode()));
+  await new Promise((done) => requestAnimationFrame(done));
+  const took = performance.now() - start;
+  for (const image of shown) URL.revokeObjectURL(image.src);
+  shelf.remove();
+  return took;
 }

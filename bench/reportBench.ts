@@ -1,22 +1,28 @@
-// The report's figures: shown from navigation, crops shown against raw canvas
-// crops, and the JS heap after opening and closing it again and again.
-import type { Browser } from 'playwright-core';
+// The report's figures: opened against the floor's second screen, its crops
+// against the same rectangles cut on a plain canvas, and the JS heap after
+// opening and closing it again and again.
+import type { Browser, Page } from 'playwright-core';
 
+import { alternate, type Pair } from './alternate';
+import { learnFloorCrops } from './cropFloor';
 import {
-  facePhotoUrl,
+  canvasFloorCrops,
   heapAfterGc,
   heldPictures,
-  rawCanvasCrops,
+  pushFloorSecond,
   readReport,
-  reportShownAt,
+  routeAction,
+  visibleNow,
   type HeldPictures,
 } from './pageProbes';
 import {
   closeReport,
   learnCropsGoal,
   newBenchContext,
+  newPlainContext,
   openHome,
   openReport,
+  throttleCpu,
   type CropsGoal,
 } from './reportPages';
 import { benchDeviceId, type SeededReport } from './reportService';
@@ -24,71 +30,110 @@ import { within } from './steps';
 
 const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
 
-/** Fresh context each run: address of the report typed in, until it is shown. */
-export async function reportShownCold(
-  browser: Browser,
-  baseUrl: string,
-  report: SeededReport,
-  runs: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await newBenchContext(browser, benchDeviceId);
-    try {
-      const page = await context.newPage();
-      await within('opening the report address', limit, (timeout) =>
-        page.goto(`${baseUrl}${report.path}`, { waitUntil: 'commit', timeout }),
-      );
-      const handle = await within('the report was not shown', limit, (timeout) =>
-        page.waitForFunction(reportShownAt, undefined, { polling: 'raf', timeout }),
-      );
-      times.push(Number(await handle.jsonValue()));
-    } finally {
-      await context.close();
-    }
-  }
-  return times;
-}
-
-export interface CropFigures {
+export interface OpeningFigures {
   goal: CropsGoal;
-  /** push of the report route until every crop is made and drawn */
-  pipeline: number[];
-  /** the same number of plain canvas crops of the face photo */
-  raw: number[];
+  /** rectangles the floor cuts */
+  floorCrops: number;
+  /** push until the report has its content, against the floor's second screen */
+  opened: Pair;
+  /** face regions known until every crop is shown, against the canvas floor */
+  crops: Pair;
 }
 
-/** From the home page: push the report, wait for its crops, go back; then raw crops. */
-export async function reportCrops(
+/** The floor app's home screen, its dialog closed, ready to push its second screen. */
+async function openFloorHome(page: Page, floorUrl: string): Promise<void> {
+  await within('opening the floor app', limit, (timeout) =>
+    page.goto(floorUrl, { waitUntil: 'domcontentloaded', timeout }),
+  );
+  await within('the floor dialog was not shown', limit, (timeout) =>
+    page.locator('[data-testid="floor.dialog.close"]').click({ timeout }),
+  );
+  await within('the floor dialog did not close', limit, (timeout) =>
+    page.waitForFunction(
+      () => document.querySelector('[data-testid="floor.dialog"]') === null,
+      undefined,
+      { timeout },
+    ),
+  );
+}
+
+async function floorSecondOnce(page: Page): Promise<number> {
+  const took = await within('the floor second screen was not shown', limit, () =>
+    page.evaluate(pushFloorSecond),
+  );
+  await page.evaluate(routeAction, { anchor: '[data-testid="floor.second"]' });
+  await within('the floor second screen did not close', limit, (timeout) =>
+    page.waitForFunction(
+      (selector: string) => {
+        const found = document.querySelector<HTMLElement>(selector);
+        return found === null || !found.checkVisibility();
+      },
+      '[data-testid="floor.second"]',
+      { timeout },
+    ),
+  );
+  if (!(await page.evaluate(visibleNow, '[data-testid="floor.home"]'))) {
+    throw new Error('the floor home screen did not come back');
+  }
+  return took;
+}
+
+/**
+ * Openings of the report from the home screen, and the floor's second screen
+ * in a page of its own, in turns; the crop floor runs in the report's page.
+ */
+export async function reportOpenings(
   browser: Browser,
   baseUrl: string,
+  floorUrl: string,
   report: SeededReport,
   runs: number,
-): Promise<CropFigures> {
+  rate: number,
+): Promise<OpeningFigures> {
   const context = await newBenchContext(browser, benchDeviceId);
+  const floorContext = await newPlainContext(browser);
   try {
     const page = await context.newPage();
     const home = await openHome(page, baseUrl);
     const goal = await learnCropsGoal(page, report.orderNo);
-    const pipeline: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      pipeline.push(await openReport(page, report.orderNo, goal));
-      await closeReport(page, home.pages);
-    }
-    const raw: number[] = [];
-    const url = await page.evaluate(facePhotoUrl);
-    if (goal.crops > 0) {
-      if (!url) throw new Error('the face photo address was not found among the page requests');
-      for (let i = 0; i < runs; i += 1) {
-        raw.push(
-          await within('raw canvas crops', limit, () =>
-            page.evaluate(rawCanvasCrops, { url, count: goal.crops }),
-          ),
-        );
-      }
-    }
-    return { goal, pipeline, raw };
+    const crops = await learnFloorCrops(page);
+    const floorPage = await floorContext.newPage();
+    await openFloorHome(floorPage, floorUrl);
+    await throttleCpu(page, rate);
+    await throttleCpu(floorPage, rate);
+
+    // each side also keeps its crop figure; the first entry is the warm-up round's
+    const cropTimes: number[] = [];
+    const floorTimes: number[] = [];
+    const opened = await alternate(
+      runs,
+      async () => {
+        const marks = await openReport(page, report.orderNo, goal.crops > 0 ? goal : null);
+        await closeReport(page, home.pages);
+        if (marks.cropsAt !== undefined) {
+          if (marks.regionsAt === undefined) throw new Error('no face regions answer was seen');
+          cropTimes.push(marks.cropsAt - marks.regionsAt);
+        }
+        return (marks.shownAt ?? NaN) - marks.pushedAt;
+      },
+      async () => {
+        const took = await floorSecondOnce(floorPage);
+        if (crops.length > 0) {
+          floorTimes.push(
+            await within('canvas floor crops', limit, () => page.evaluate(canvasFloorCrops, crops)),
+          );
+        }
+        return took;
+      },
+    );
+    return {
+      goal,
+      floorCrops: crops.length,
+      opened,
+      crops: { app: cropTimes.slice(1), floor: floorTimes.slice(1) },
+    };
   } finally {
+    await floorContext.close();
     await context.close();
   }
 }

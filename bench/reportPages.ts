@@ -2,12 +2,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
-  cropsShownAt,
+  installAnswerLog,
   installCropCounter,
-  pushReport,
+  openingMarks,
+  pushReportWatched,
   readReport,
   reportShownAt,
-  type CropsShownGoal,
+  type OpeningMarks,
   type ReportView,
 } from './pageProbes';
 import { sleep, within } from './steps';
@@ -24,19 +25,38 @@ export interface CropsGoal {
 }
 
 /**
- * A browser context that is this device, with the terms accepted and the crop
- * counter in place before the app starts.
+ * A fresh browser context. The service's Content-Security-Policy refuses the
+ * scripts the benchmark evaluates in its pages, so the context bypasses it.
  */
-export async function newBenchContext(browser: Browser, deviceId: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: benchViewport });
+export async function newPlainContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: benchViewport, bypassCSP: true });
   // tsx keeps function names through a helper that the page does not have
   await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  return context;
+}
+
+/**
+ * A browser context that is this device, with the terms accepted and the crop
+ * counter and answer log in place before the app starts.
+ */
+export async function newBenchContext(browser: Browser, deviceId: string): Promise<BrowserContext> {
+  const context = await newPlainContext(browser);
   await context.addInitScript((id: string) => {
     localStorage.setItem('KWDeviceUniqueId', id);
     localStorage.setItem('privacyKey', 'agree');
   }, deviceId);
   await context.addInitScript(installCropCounter);
+  await context.addInitScript(installAnswerLog);
   return context;
+}
+
+/**
+ * Slows the page's CPU by `rate` (1 = not slowed), as DevTools' CPU throttling
+ * does. The session stays attached: detaching it would end the slowing.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Waits until the visible report stops changing: every crop made and drawn. */
@@ -75,34 +95,34 @@ export async function openHome(page: Page, baseUrl: string): Promise<ReportView>
   return settleReport(page, 'home report');
 }
 
-/** Pushes the report of this order number; resolves with ms from the push until the goal is met. */
+/** Pushes the report of this order number and waits for its marks (with a goal: every crop shown). */
 export async function openReport(
   page: Page,
   orderNo: string,
   goal: CropsGoal | null,
-): Promise<number> {
-  const pushed = await within('pushing the report route', limit, () =>
-    page.evaluate(pushReport, orderNo),
+): Promise<OpeningMarks> {
+  await within('pushing the report route', limit, () =>
+    page.evaluate(pushReportWatched, {
+      orderNo,
+      goal: goal ? { crops: goal.crops, cropImages: goal.cropImages } : null,
+    }),
   );
-  const shown = await within(
+  await within(
     goal ? 'the report crops were not all shown' : 'the report was not shown',
     limit,
-    async (timeout) => {
-      const handle = goal
-        ? await page.waitForFunction(
-            cropsShownAt,
-            {
-              crops: goal.crops,
-              cropImages: goal.cropImages,
-              cropsBefore: pushed.crops,
-            } satisfies CropsShownGoal,
-            { polling: 'raf', timeout },
-          )
-        : await page.waitForFunction(reportShownAt, undefined, { polling: 'raf', timeout });
-      return Number(await handle.jsonValue());
-    },
+    (timeout) =>
+      page.waitForFunction(
+        (withCrops: boolean) => {
+          const marks = (window as unknown as { __benchOpening?: OpeningMarks }).__benchOpening;
+          return marks?.shownAt !== undefined && (!withCrops || marks.cropsAt !== undefined);
+        },
+        goal !== null,
+        { polling: 100, timeout },
+      ),
   );
-  return shown - pushed.at;
+  const marks = await page.evaluate(openingMarks);
+  if (!marks) throw new Error('the opening left no marks');
+  return marks;
 }
 
 /** Goes back with the header's back button and waits for the pushed page to be gone. */

@@ -1,79 +1,93 @@
-// `npm run bench`: the browser build against a bare react-native-web build of
-// the same stack, side by side in one run. Prints medians and ratios.
+// `npm run bench`: the browser build against the floor app (bench/floor, the
+// same stack with one screen, a fading dialog and a second screen), side by
+// side in one run, both served by the local service. Prints medians and ratios.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { createApp } from '../server/src/app';
-import { buildBare, removeBare } from './bareBuild';
-import { gzippedJs } from './bundleSize';
+import type { Pair } from './alternate';
 import { printAnalysisBench } from './analysisBench';
-import { coldStart } from './coldStart';
-import { reportCrops, reportHeap, reportShownCold } from './reportBench';
+import { startupJsGzipped } from './bundleSize';
+import { alternate } from './alternate';
+import { firstScreen } from './coldStart';
+import { buildFloor, exportWeb, removeFloor } from './floorBuild';
+import { reportHeap, reportOpenings } from './reportBench';
 import { seedBenchDevice } from './reportService';
-import { serveFolder } from './staticServer';
 import { median, ratio } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const heapOpens = Number(process.env.BENCH_HEAP_OPENS ?? 20);
+// CPU slowing of every timed figure: none, and DevTools' 4x
+const rates = [1, 4];
 // The first screen of a fresh install: the consent dialog over the lead page.
 const appFirstScreen = process.env.BENCH_APP_SELECTOR ?? '[data-testid="consent.dialog"]';
+const floorFirstScreen = '[data-testid="floor.dialog"]';
 // another folder lets the benchmark run beside someone else's build
 const webDir = resolve(process.env.BENCH_WEB_DIR ?? 'dist');
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const rows: string[][] = [];
+
+function figure(name: string, app: number, floor: number, show: (value: number) => string): void {
+  rows.push([name, show(app), show(floor), ratio(app, floor)]);
+  console.log(`  ${name}: app ${show(app)}, floor ${show(floor)}, ratio ${ratio(app, floor)}`);
 }
 
-function mb(bytes: number): string {
-  return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+function timed(name: string, pair: Pair): void {
+  figure(
+    `${name} (median of ${pair.app.length} / ${pair.floor.length})`,
+    median(pair.app),
+    median(pair.floor),
+    ms,
+  );
 }
 
-function ms(value: number): string {
-  return `${value.toFixed(0)} ms`;
+function printTable(): void {
+  const head = ['figure', 'app', 'floor', 'ratio'];
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
+  const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
 }
 
 async function main(): Promise<void> {
   if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {
     console.log('building the browser app...');
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-      {
-        stdio: 'ignore',
-      },
-    );
-    if (built.status !== 0) throw new Error('web build failed');
+    exportWeb(process.cwd(), webDir, 'web');
   }
-  console.log('building the bare react-native-web app...');
-  const bareDir = buildBare();
-
-  const appJs = gzippedJs(webDir);
-  const bareJs = gzippedJs(bareDir);
-  console.log('\nbundle (gzipped JS)');
-  console.log(`  app   ${kb(appJs)}`);
-  console.log(`  bare  ${kb(bareJs)}`);
-  console.log(`  ratio ${ratio(appJs, bareJs)}`);
-
-  await printAnalysisBench(runs);
+  console.log('building the floor app...');
+  const floorDir = buildFloor();
 
   // everything opened is closed again, newest first, whatever fails
-  const cleanups: (() => unknown)[] = [() => removeBare(bareDir)];
+  const cleanups: (() => unknown)[] = [() => removeFloor(floorDir)];
   try {
+    console.log('\nstart-up JS (gzip, the scripts index.html loads)');
+    figure('start-up JS', startupJsGzipped(webDir), startupJsGzipped(floorDir), kb);
+
+    await printAnalysisBench(runs);
+
     const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-bench-'));
     cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const app = createApp({ db: ':memory:', dataDir, webDir, testMode: true });
-    await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
-    cleanups.push(() => app.close());
-    const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    const bare = await serveFolder(bareDir);
-    cleanups.push(() => new Promise((done) => bare.server.close(done)));
+    // the floor is served by its own instance of the same local service
+    const services = [webDir, floorDir].map((dir, i) =>
+      createApp({ db: ':memory:', dataDir: join(dataDir, String(i)), webDir: dir, testMode: true }),
+    );
+    const urls: string[] = [];
+    for (const service of services) {
+      await new Promise<void>((done) => service.server.listen(0, '127.0.0.1', done));
+      cleanups.push(() => service.close());
+      urls.push(`http://127.0.0.1:${(service.server.address() as AddressInfo).port}`);
+    }
+    const [baseUrl, floorUrl] = urls;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       // gc() and unrounded heap figures for the memory figure
@@ -81,52 +95,54 @@ async function main(): Promise<void> {
     });
     cleanups.push(() => browser.close());
 
-    const appTimes = await coldStart(browser, `${baseUrl}/`, appFirstScreen, runs);
-    const bareTimes = await coldStart(browser, bare.url, '[data-testid="bare.root"]', runs);
-    const bareStart = median(bareTimes);
-    console.log(`\ncold start to first screen (median of ${runs})`);
-    console.log(`  app   ${ms(median(appTimes))}`);
-    console.log(`  bare  ${ms(bareStart)}`);
-    console.log(`  ratio ${ratio(median(appTimes), bareStart)}`);
+    for (const rate of rates) {
+      const slowed = rate === 1 ? '' : `, CPU ${rate}x slower`;
+      console.log(`\nfirst screen of a fresh install${slowed}`);
+      const pair = await alternate(
+        runs,
+        () => firstScreen(browser, `${baseUrl}/`, appFirstScreen, rate),
+        () => firstScreen(browser, `${floorUrl}/`, floorFirstScreen, rate),
+      );
+      timed(`first screen${slowed}`, pair);
+    }
 
     const report = await seedBenchDevice(baseUrl);
-    const shownTimes = await reportShownCold(browser, baseUrl, report, runs);
-    console.log(`\nnavigation to the report shown (median of ${runs})`);
-    console.log(`  report ${ms(median(shownTimes))}`);
-    console.log(`  bare   ${ms(bareStart)}`);
-    console.log(`  ratio  ${ratio(median(shownTimes), bareStart)}`);
-
-    const crops = await reportCrops(browser, baseUrl, report, runs);
-    console.log(`\nreport opened to its crops shown (median of ${runs})`);
-    console.log(
-      `  crops made ${crops.goal.crops}, crop pictures drawn ${crops.goal.cropImages} ` +
-        `(header and the ${crops.goal.sections} sections the list has drawn)`,
-    );
-    if (crops.goal.crops === 0) {
-      console.log('  no crops were made: nothing to compare');
-    } else {
-      console.log(`  pipeline ${ms(median(crops.pipeline))}`);
-      console.log(`  raw      ${ms(median(crops.raw))} (${crops.goal.crops} canvas crops)`);
-      console.log(`  ratio    ${ratio(median(crops.pipeline), median(crops.raw))}`);
-    }
-
-    const heaps = [];
-    for (let i = 0; i < heapRuns; i += 1) {
-      heaps.push(await reportHeap(browser, baseUrl, report, crops.goal, heapOpens));
-    }
-    const first = median(heaps.map((heap) => heap.first));
-    const after = median(heaps.map((heap) => heap.after));
-    const growth = median(heaps.map((heap) => heap.after - heap.first));
-    console.log(`\nJS heap after gc, report opened and closed (median of ${heapRuns})`);
-    console.log(`  after 1 open      ${mb(first)}`);
-    console.log(`  after ${heapOpens + 1} opens     ${mb(after)}`);
-    console.log(`  growth            ${mb(growth)} (ratio ${ratio(after, first)})`);
-    const held = heaps[heaps.length - 1]?.held;
-    if (held) {
+    let goal = null;
+    for (const rate of rates) {
+      const slowed = rate === 1 ? '' : `, CPU ${rate}x slower`;
+      console.log(`\nreport opened from the home screen${slowed}`);
+      const openings = await reportOpenings(browser, baseUrl, floorUrl, report, runs, rate);
+      goal = openings.goal;
       console.log(
-        `  outside the heap: ${held.count} crop pictures still held as object URLs (${mb(held.bytes)})`,
+        `  crops made ${goal.crops}, crop pictures drawn ${goal.cropImages} ` +
+          `(header and the ${goal.sections} sections the list has drawn); ` +
+          `the floor cuts ${openings.floorCrops} rectangles`,
       );
+      timed(`report opened / floor's second screen${slowed}`, openings.opened);
+      if (goal.crops === 0) console.log('  no crops were made: nothing to compare');
+      else timed(`crops, regions known to shown / canvas${slowed}`, openings.crops);
     }
+
+    if (goal) {
+      const heaps = [];
+      for (let i = 0; i < heapRuns; i += 1) {
+        heaps.push(await reportHeap(browser, baseUrl, report, goal, heapOpens));
+      }
+      console.log(`\nJS heap after gc, report opened and closed (median of ${heapRuns})`);
+      figure(
+        `JS heap after ${heapOpens + 1} openings / after 1`,
+        median(heaps.map((heap) => heap.after)),
+        median(heaps.map((heap) => heap.first)),
+        mb,
+      );
+      const held = heaps[heaps.length - 1]?.held;
+      if (held) {
+        console.log(
+          `  outside the heap: ${held.count} crop pictures still held as object URLs (${mb(held.bytes)})`,
+        );
+      }
+    }
+    printTable();
   } finally {
     for (const cleanup of cleanups.reverse()) {
       try {
