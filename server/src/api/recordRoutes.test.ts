@@ -44,16 +44,23 @@ const orderNosOf = (answer: CalendarAnswer) =>
 
 const idOf = (name: string) => seeded.persons.find((p) => p.name === name)?.id ?? 0;
 
-beforeEach(async () => {
+async function start(): Promise<void> {
   h = await startHarness();
   seeded = (await postTest('/__test__/seed')).data as Seeded;
   auth = { Authorization: `Bearer ${seeded.token}` };
   const other = (await postTest('/__test__/token')).data as { token: string };
   stranger = { Authorization: `Bearer ${other.token}` };
-});
-afterEach(() => h.close());
+}
+
+/** A freshly seeded service for each test of a block that changes records, else one per block. */
+function freshService(perTest: boolean): void {
+  (perTest ? beforeEach : beforeAll)(start);
+  (perTest ? afterEach : afterAll)(() => h.close());
+}
 
 describe('persons and their calendar', () => {
+  freshService(false);
+
   it('lists the persons, ordinary first, each with the face of the newest test', async () => {
     const persons = await personsOf();
     expect(persons.map((p) => [p.name, p.is_other])).toEqual([
@@ -98,6 +105,8 @@ describe('persons and their calendar', () => {
 });
 
 describe('another account', () => {
+  freshService(false);
+
   it('gets none of the persons, calendars or histories', async () => {
     expect(await personsOf(stranger)).toEqual([]);
     for (const path of [
@@ -129,6 +138,10 @@ describe('another account', () => {
     expect(await calendarOf(idOf('我'))).toEqual(before);
     expect((await personsOf()).map((p) => p.name)).toEqual(['我', '妈妈', '其他人物']);
   });
+});
+
+describe('another account’s persons', () => {
+  freshService(true);
 
   it('cannot name another account’s person in its own move or merge', async () => {
     // the stranger takes a test of its own first
@@ -164,6 +177,7 @@ describe('another account', () => {
 });
 
 describe('changes to the grouping', () => {
+  freshService(true);
   it('merges persons into the first one chosen', async () => {
     const { body } = await post('skin_analysis/person/move', {
       ids: `${idOf('妈妈')}；${idOf('我')}；`,
@@ -172,13 +186,6 @@ describe('changes to the grouping', () => {
     expect(body.code).toBe(0);
     expect((await personsOf()).map((p) => p.name)).toEqual(['妈妈', '其他人物']);
     expect(orderNosOf(await calendarOf(idOf('妈妈')))).toHaveLength(7);
-  });
-
-  it('refuses a merge with the other-persons group or of one person', async () => {
-    for (const ids of [`${idOf('我')}；${idOf('其他人物')}；`, `${idOf('我')}；`]) {
-      expect((await post('skin_analysis/person/move', { ids, type: '0' })).body.code).not.toBe(0);
-    }
-    expect(await personsOf()).toHaveLength(3);
   });
 
   it('moves persons’ tests into the one other-persons group', async () => {
@@ -233,6 +240,22 @@ describe('changes to the grouping', () => {
     ]);
   });
 
+  it('renames a person, keeping the name as typed', async () => {
+    await post('skin_analysis/person/rename', { personId: String(idOf('我')), name: ' 小雅' });
+    expect((await personsOf())[0].name).toBe(' 小雅');
+  });
+});
+
+describe('refusals', () => {
+  freshService(false);
+
+  it('refuses a merge with the other-persons group or of one person', async () => {
+    for (const ids of [`${idOf('我')}；${idOf('其他人物')}；`, `${idOf('我')}；`]) {
+      expect((await post('skin_analysis/person/move', { ids, type: '0' })).body.code).not.toBe(0);
+    }
+    expect(await personsOf()).toHaveLength(3);
+  });
+
   it('refuses an unknown order number without changing anything', async () => {
     const { body } = await post('skin_analysis/person/calendar/move', {
       orderNos: `${fixtureOrderNo}；NOSUCHORDER；`,
@@ -253,11 +276,6 @@ describe('changes to the grouping', () => {
     });
     expect(body).toMatchObject({ code: 400, msg });
     expect((await personsOf())[0].name).toBe('我');
-  });
-
-  it('renames a person, keeping the name as typed', async () => {
-    await post('skin_analysis/person/rename', { personId: String(idOf('我')), name: ' 小雅' });
-    expect((await personsOf())[0].name).toBe(' 小雅');
   });
 
   it.each([
