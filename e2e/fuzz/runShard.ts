@@ -110,6 +110,8 @@ export function describeShard(shard: number, shards: number): void {
   const cases = casesOfShard(shard, shards);
   let orderNos: string[] = [];
   const seededDevice = `fuzzseed${shard}`;
+  // a jest set-up helper named like a hook, not a React hook
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const journey = useSession(async (session) => {
     await session.post('/__test__/settings', { analysisDelayMs: 0 });
     const seeded = (await session.post('/__test__/seed', { deviceId: seededDevice })) as SeedAnswer;
