@@ -27,10 +27,12 @@ const redMix: Matrix = [
   [0.2, 0.7, 0.1],
   [0.2, 0.6, 0.2],
 ];
+// Brown spots: melanin darkens red light, blood hardly does, so the red
+// channel shows pigment while red marks fade into the skin.
 const brownMix: Matrix = [
-  [0.1, 0.3, 0.6],
-  [0.1, 0.3, 0.6],
-  [0.1, 0.3, 0.6],
+  [0.95, 0.05, 0],
+  [0.95, 0.05, 0],
+  [0.95, 0.05, 0],
 ];
 
 function render(facePath: string, kind: SpectrumKind): Sharp {
@@ -44,7 +46,7 @@ function render(facePath: string, kind: SpectrumKind): Sharp {
     case 'red':
       return image.recomb(redMix).linear(1.2, -10);
     case 'brown':
-      return image.recomb(brownMix).linear(1.6, -110).tint({ r: 150, g: 95, b: 55 });
+      return image.recomb(brownMix).linear(1.5, -120).tint({ r: 150, g: 95, b: 55 });
   }
 }
 
