@@ -86,10 +86,14 @@ const config = {
 };
 
 let loading: Promise<HumanInstance> | undefined;
+let routerRegistered = false;
 
 function loadHuman(): Promise<HumanInstance> {
   loading ??= (async () => {
-    tf.io.registerLoadRouter(fileModelRouter as Parameters<typeof tf.io.registerLoadRouter>[0]);
+    if (!routerRegistered) {
+      tf.io.registerLoadRouter(fileModelRouter as Parameters<typeof tf.io.registerLoadRouter>[0]);
+      routerRegistered = true;
+    }
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Human } = require(join(humanDir, 'dist', 'human.node-wasm.js')) as {
       Human: new (c: typeof config) => HumanInstance;
