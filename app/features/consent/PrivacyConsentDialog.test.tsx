@@ -14,8 +14,9 @@ jest.mock('../../service/ZELHttpUtil', () =>
 );
 
 beforeEach(async () => {
-  consentStore.reset();
   await AsyncStorage.clear();
+  // what the store last read goes with the storage cleared
+  await consentStore.refresh();
   jest.mocked(ZELHttpUtil.fetch).mockResolvedValue({ showAppleLogin: '0' });
 });
 

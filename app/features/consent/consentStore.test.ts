@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { consentAgreed, consentStore } from './consentStore';
 
 beforeEach(async () => {
-  consentStore.reset();
   await AsyncStorage.clear();
+  // what the store last read goes with the storage cleared
+  await consentStore.refresh();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -20,9 +21,10 @@ describe('consent store', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     stop();
-    consentStore.reset();
+    await AsyncStorage.clear();
     await consentStore.refresh();
     expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
   });
 
   it('a read tells the subscribers only when the value changed', async () => {

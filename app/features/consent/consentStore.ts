@@ -54,11 +54,6 @@ export const consentStore = {
   whenAgreed(onAgree: () => void): ConsentWait {
     return pollConsent(() => consentStore.refresh(), onAgree);
   },
-
-  /** Forgets what was read, as at the app's start (tests start each case here). */
-  reset(): void {
-    state = { consent: null };
-  },
 };
 
 export function useConsent(): ConsentState {

@@ -45,9 +45,9 @@ function navigation() {
 }
 
 beforeEach(async () => {
-  consentStore.reset();
   jest.useFakeTimers();
   await AsyncStorage.setItem('privacyKey', 'agree');
+  await consentStore.refresh();
   // the preset's image loader answers the old callback form only
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 100));
   fetchMock.mockReset();

@@ -117,7 +117,6 @@ function deferred<T>() {
 }
 
 beforeEach(async () => {
-  consentStore.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   removeAllListeners();
@@ -126,6 +125,8 @@ beforeEach(async () => {
   mockReport.result = null;
   mockReport.mounts = 0;
   await AsyncStorage.clear();
+  // what the store last read goes with the storage cleared
+  await consentStore.refresh();
   fetchMock.mockResolvedValue({});
 });
 

@@ -54,11 +54,12 @@ async function openLead(props: { beginTest?: () => void; profileAction?: () => v
 const dialogShown = () => screen.queryByTestId('consent.dialog') !== null;
 
 beforeEach(async () => {
-  consentStore.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockFlavour.ios = true;
   await AsyncStorage.clear();
+  // what the store last read goes with the storage cleared
+  await consentStore.refresh();
   fetchMock.mockResolvedValue({ showAppleLogin: 0 });
 });
 
