@@ -49,7 +49,7 @@ describe('report record', () => {
       // an unknown degree reads as the mildest
       headProblem: [{ type: 0, title: '痤疮', level: 0 }],
       picOverview: { picUrl: '', width: 0, height: 0 },
-      pics: ['a.jpg', '3', ''],
+      pics: ['a.jpg', '', '', ''],
       sidePics: [],
       plate: [{ type: 0, barTitle: '', nang_zhong: 0, partAndNum: {}, makeups: [] }],
       attributes: {},

@@ -8,7 +8,6 @@ import {
   numberValue,
   recordValue,
   strictNumberValue,
-  textList,
   textValue,
   type Json,
 } from './read';
@@ -273,6 +272,11 @@ export function readAttributes(value: unknown): ReportAttributes {
   return out;
 }
 
+/** Picture addresses in their places; an entry that is no text reads as '' (no picture). */
+function pictureList(value: unknown): string[] {
+  return listValue(value).map((p) => (typeof p === 'string' ? p : ''));
+}
+
 /** The report record; null when the answer is not one (a refusal, a list, nothing). */
 export function readReport(value: unknown): ReadReport | null {
   if (!isRecord(value)) return null;
@@ -283,8 +287,8 @@ export function readReport(value: unknown): ReadReport | null {
     headProblem: listOf(value.headProblem, readHeadProblemLabel),
     picOverview: readPicOverview(value.picOverview),
     attributes: readAttributes(value.attributes),
-    pics: textList(value.pics),
-    sidePics: textList(value.sidePics),
+    pics: pictureList(value.pics),
+    sidePics: pictureList(value.sidePics),
     plate: listOf(value.plate, readReportItem),
     recordId: idValue(value.recordId),
     label: textValue(value.label),
@@ -297,7 +301,7 @@ export function readReport(value: unknown): ReadReport | null {
 /** Spectrum pictures so far; an entry that is no text reads as '' (an empty picture). */
 export function readSpectrum(value: unknown): SpectrumAnswer | null {
   if (!isRecord(value)) return null;
-  return { pics: listValue(value.pics).map((p) => (typeof p === 'string' ? p : '')) };
+  return { pics: pictureList(value.pics) };
 }
 
 function readPoint(value: unknown): [number, number] | null {

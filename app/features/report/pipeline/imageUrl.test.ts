@@ -13,11 +13,11 @@ describe('filterImageFormat', () => {
     expect(filterImageFormat(url)).toBe(expected);
   });
 
-  it('keeps order and skips empty or mistyped entries', () => {
-    expect(filterImageList(['a.jpg', '', 3, 'b.heic'])).toEqual([
+  it('keeps order and skips empty entries', () => {
+    expect(filterImageList(['a.jpg', '', 'b.heic'])).toEqual([
       'a.jpg?x-oss-process=image/resize,w_1280,h_1280',
       'b.heic?x-oss-process=image/format,jpeg/resize,,w_720',
     ]);
-    expect(filterImageList('a.jpg')).toEqual([]);
+    expect(filterImageList([])).toEqual([]);
   });
 });

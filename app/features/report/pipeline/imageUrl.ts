@@ -11,11 +11,9 @@ export function filterImageFormat(url: string | null | undefined): string | unde
 }
 
 /** Processed addresses of the non-empty entries, in order. */
-export function filterImageList(urls: unknown): string[] {
-  if (!Array.isArray(urls)) return [];
+export function filterImageList(urls: readonly string[]): string[] {
   const out: string[] = [];
   for (const url of urls) {
-    if (typeof url !== 'string') continue;
     const processed = filterImageFormat(url);
     if (processed !== undefined) out.push(processed);
   }

@@ -39,8 +39,8 @@ it.each([
   [0, 0, 'sensitiveGirlNaishou'],
   [1, 3, 'sensitiveBoyHeavy'],
   [0, 2, 'sensitiveGirlMedium'],
-  [0, 5, 'sensitiveBoyNaishou'],
-  [1, undefined, 'sensitiveBoyNaishou'],
-])('gender %p, level %p: %s', (gender, level, name) => {
+  [0, null, 'sensitiveBoyNaishou'],
+  [1, null, 'sensitiveBoyNaishou'],
+] as const)('gender %p, level %p: %s', (gender, level, name) => {
   expect(sensitivePortrait(gender, level)).toBe(name);
 });

@@ -1,4 +1,5 @@
 // Colour and picture rules of the skin type, sensitivity and skin colour sections.
+import type { SensitivityLevelType } from '../../../contract/report';
 import type { SectionImageName } from './sectionImages';
 
 export interface BarColors {
@@ -28,15 +29,13 @@ export function sensitiveProgress(score: number): number {
 
 const portraitLevels = ['Naishou', 'Light', 'Medium', 'Heavy'] as const;
 
+/** An unknown level shows the tolerant boy, whatever the gender. */
 export function sensitivePortrait(
   gender: number | undefined,
-  levelType: unknown,
+  levelType: SensitivityLevelType | null,
 ): SectionImageName {
-  const level =
-    typeof levelType === 'number' && Number.isInteger(levelType)
-      ? portraitLevels[levelType]
-      : undefined;
-  if (!level) return 'sensitiveBoyNaishou';
+  if (levelType === null) return 'sensitiveBoyNaishou';
+  const level = portraitLevels[levelType];
   return gender === 1 ? `sensitiveBoy${level}` : `sensitiveGirl${level}`;
 }
 
