@@ -188,6 +188,29 @@ describe('changes to the grouping', () => {
     expect(orderNosOf(await calendarOf(idOf('妈妈')))).toHaveLength(7);
   });
 
+  it('files a later test of a merged face under the person it was merged into', async () => {
+    const upload = async (shade: number) => {
+      const { body } = await h.upload(
+        { files: [{ field: 'pic', data: await facePhoto(600, 800, shade) }] },
+        { headers: stranger },
+      );
+      expect(body.code).toBe(0);
+      return (body.data as { orderNo: string }).orderNo;
+    };
+    await upload(0);
+    await upload(1);
+    const [drawn, portrait] = await personsOf(stranger);
+    expect(portrait).toBeDefined();
+    await post(
+      'skin_analysis/person/move',
+      { ids: `${drawn.id}；${portrait.id}；`, type: '0' },
+      stranger,
+    );
+    const later = await upload(1);
+    expect((await personsOf(stranger)).map((p) => p.id)).toEqual([drawn.id]);
+    expect(orderNosOf(await calendarOf(drawn.id, stranger))).toContain(later);
+  });
+
   it('moves persons’ tests into the one other-persons group', async () => {
     await post('skin_analysis/person/move', { ids: `${idOf('妈妈')}；`, type: '1' });
     const persons = await personsOf();

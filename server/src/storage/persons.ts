@@ -50,11 +50,19 @@ export function insertPerson(db: Db, person: NewPerson): number {
 
 /** The caller's person whose face resembles this one, else a new person. */
 export function fileUnderPerson(db: Db, owner: string, faceHash: string, now: number): number {
+  // a person's own face, and the faces of persons the user merged into it
   const persons = db
     .prepare(
-      'SELECT id, face_hash AS faceHash FROM persons WHERE owner = ? AND is_other = 0 AND face_hash IS NOT NULL ORDER BY id',
+      `SELECT id, faceHash FROM (
+         SELECT id, face_hash AS faceHash FROM persons
+          WHERE owner = ? AND is_other = 0 AND face_hash IS NOT NULL
+         UNION ALL
+         SELECT p.id AS id, f.face_hash AS faceHash FROM person_faces f
+           JOIN persons p ON p.id = f.person_id
+          WHERE p.owner = ? AND p.is_other = 0)
+       ORDER BY id`,
     )
-    .all(owner) as { id: number; faceHash: string }[];
+    .all(owner, owner) as { id: number; faceHash: string }[];
   let best: { id: number; distance: number } | undefined;
   for (const person of persons) {
     const distance = hammingDistance(person.faceHash, faceHash);

@@ -127,10 +127,19 @@ export function changePersons(
       if (persons.length < 2) throw new RecordsRefusal('badInput');
       if (hasOther) throw new RecordsRefusal('otherGroup');
       const [target, ...rest] = persons;
+      // the merged faces stay known, so that later tests of them are filed under the target
+      const keepFace = db.prepare(
+        'INSERT OR IGNORE INTO person_faces (person_id, face_hash) SELECT ?, face_hash FROM persons WHERE id = ? AND face_hash IS NOT NULL',
+      );
+      const keepAliases = db.prepare(
+        'INSERT OR IGNORE INTO person_faces (person_id, face_hash) SELECT ?, face_hash FROM person_faces WHERE person_id = ?',
+      );
       const dropPerson = db.prepare('DELETE FROM persons WHERE id = ? AND owner = ?');
       for (const person of rest) {
         if (person.id === target.id) continue;
         moveTests.run(target.id, owner, person.id);
+        keepFace.run(target.id, person.id);
+        keepAliases.run(target.id, person.id);
         dropPerson.run(person.id, owner);
       }
       return [];

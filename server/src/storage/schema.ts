@@ -81,6 +81,11 @@ CREATE TABLE IF NOT EXISTS device_logins (
   account_id INTEGER NOT NULL,
   first_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS person_faces (
+  person_id INTEGER NOT NULL REFERENCES persons(id) ON DELETE CASCADE,
+  face_hash TEXT NOT NULL,
+  PRIMARY KEY (person_id, face_hash)
+);
 `;
 
 export const tableNames = [
@@ -90,6 +95,7 @@ export const tableNames = [
   'nonces',
   'test_pictures',
   'tests',
+  'person_faces',
   'persons',
   'tokens',
   'accounts',
