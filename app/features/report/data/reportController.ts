@@ -57,18 +57,25 @@ export interface ReportControllerDeps extends PipelineDeps {
   addListener(name: string, listener: (payload?: unknown) => void): Subscription;
 }
 
+/** What the page publishes for its header: the title line and, once consent is known, the buttons. */
+export interface ReportHeaderParams {
+  titleContent?: string;
+  shareAction?: () => void;
+  picInfoAction?: () => void;
+}
+
 export interface ReportHost {
   isRootPage: boolean;
   routeParams(): { orderNo?: string; picKey?: string };
   /** the record shown, or null when there is none (a refusal, no report, a failure) */
   requestResultClosure?(result: ReadReport | null): void;
   /** navigation parameters for the header (titleContent, shareAction, picInfoAction) */
-  setParams(params: Record<string, unknown>): void;
+  setParams(params: ReportHeaderParams): void;
   /** subscribes to the screen becoming visible; returns the unsubscribe */
   addFocusListener(listener: () => void): () => void;
   showConsentDialog(): void;
   /** shareAction and picInfoAction, published once consent is known */
-  headerActions(): Record<string, () => void>;
+  headerActions(): Required<Omit<ReportHeaderParams, 'titleContent'>>;
   setState(patch: Partial<ReportState>): void;
 }
 
