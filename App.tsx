@@ -1,18 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from './app/core/constants';
 import { linking } from './app/navigation/linking';
 import { RootStack } from './app/navigation/stacks';
+import { RootView } from './app/navigation/RootView';
 import { KWAlertHost } from './app/widgets/KWAlertView';
 import { ZELToastHost } from './app/widgets/ZELToast';
-import { SkinCameraFlow } from './app/features/skintest/camera/SkinCameraFlow';
+
+// the camera screens are not needed at start: their code loads after the first screen
+const SkinCameraFlow = lazy(() =>
+  import('./app/features/skintest/camera/SkinCameraFlow').then((module) => ({
+    default: module.SkinCameraFlow,
+  })),
+);
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <NavigationContainer
           linking={linking}
@@ -20,12 +26,12 @@ export default function App() {
         >
           <RootStack />
         </NavigationContainer>
-        <SkinCameraFlow />
+        <Suspense fallback={null}>
+          <SkinCameraFlow />
+        </Suspense>
         <KWAlertHost />
         <ZELToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { gzipFor } from './compression';
+
 /** The answer every endpoint below /api/v1/ gives. */
 export interface Envelope {
   code: number;
@@ -39,13 +41,17 @@ export class Refusal extends Error {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  // report records are large and mostly repeated keys: sent gzipped when the client takes it
+  const packed = gzipFor(res.req, text);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': (packed ?? text).length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(packed ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(text);
+  res.end(packed ?? text);
 }
 
 export function sendEnvelope(res: ServerResponse, envelope: Envelope, status = 200): void {

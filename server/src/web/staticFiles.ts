@@ -1,7 +1,8 @@
-import { createReadStream, statSync, type Stats } from 'node:fs';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 
+import { acceptsGzip, gzipFor, isCompressible } from '../http/compression';
 import { contentTypeOf } from './contentTypes';
 
 /** The file below `root` that a URL path names, or null when it leaves `root` or is bad. */
@@ -26,6 +27,19 @@ function statOf(file: string): Stats | null {
   }
 }
 
+// gzipped build files, by path, size and time, so each is packed once
+const packedFiles = new Map<string, { key: string; body: Buffer | null }>();
+
+function packedFile(req: IncomingMessage, file: string, stats: Stats): Buffer | null {
+  const key = `${stats.size}:${stats.mtimeMs}`;
+  const known = packedFiles.get(file);
+  if (known?.key === key) return known.body;
+  const body = gzipFor(req, readFileSync(file));
+  // only what the client could take is kept; a plain client next time reads the file
+  if (body) packedFiles.set(file, { key, body });
+  return body;
+}
+
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -33,9 +47,25 @@ export function sendFile(
   stats: Stats,
   cacheControl: string,
 ): void {
+  const type = contentTypeOf(file);
+  // the app's scripts, pages and data go gzipped to clients that take it
+  const packed = isCompressible(type) && acceptsGzip(req) ? packedFile(req, file, stats) : null;
+  if (packed) {
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': packed.length,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+      'Cache-Control': cacheControl,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : packed);
+    return;
+  }
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
+    'Content-Type': type,
     'Content-Length': stats.size,
+    ...(isCompressible(type) ? { Vary: 'Accept-Encoding' } : {}),
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   });
