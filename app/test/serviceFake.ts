@@ -43,21 +43,23 @@ type RawFetch = (
   signal?: AbortSignal,
 ) => Promise<unknown>;
 
-/** The report endpoints over a test's scripted `fetch`, as the api module calls the service. */
+/**
+ * The report's endpoint functions, answered by a test's scripted `fetch`
+ * (data, a refusal text, a rejection) in place of the service's envelope.
+ */
 export function reportApiFake(fetch: RawFetch) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const r = require('../contract/readReport') as typeof import('../contract/readReport');
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const http = require('../service/ZELHttpUtil') as typeof import('../service/ZELHttpUtil');
+  const api = require('../service/api/report') as typeof import('../service/api/report');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  jest.spyOn(http.ZELHttpUtil, 'fetchEnvelope').mockImplementation(async (...args) => {
+    const answer = await fetch(...(args as Parameters<RawFetch>));
+    return typeof answer === 'string' ? { code: 1, msg: answer } : { code: 0, data: answer };
+  });
   return {
-    detail: (orderNo: string) =>
-      asResult(
-        fetch('skin_analysis/detail', 'GET', orderNo === '' ? undefined : { orderNo }),
-        r.readReport,
-      ),
-    byPicKey: (picKey: string) =>
-      asResult(fetch('skin_analysis/picKey', 'GET', { picKey }), r.readReport),
-    spectrum: (orderNo: string, signal?: AbortSignal) =>
-      asResult(fetch('skin_analysis/spectrum', 'GET', { orderNo }, signal), r.readSpectrum),
-    picDivide: (pic: string, signal?: AbortSignal) =>
-      asResult(fetch('skin_analysis/pic_divide', 'GET', { pic }, signal), r.readPicDivide),
+    detail: api.fetchReportDetail,
+    byPicKey: api.fetchReportByPicKey,
+    spectrum: api.fetchSpectrum,
+    picDivide: api.fetchPicDivide,
   };
 }

@@ -93,7 +93,9 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     }),
   } satisfies ReportHost;
   const controller = new ReportController(deps, host);
-  const detailCalls = () => fetch.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
+  // the path, method and parameters of each detail request
+  const detailCalls = () =>
+    fetch.mock.calls.filter(([path]) => path === 'skin_analysis/detail').map((c) => c.slice(0, 3));
   const spectrumCalls = () =>
     fetch.mock.calls.filter(([path]) => path === 'skin_analysis/spectrum');
   return {
@@ -243,7 +245,7 @@ describe('loading', () => {
     t.host.routeParams.mockReturnValue(routeParams);
     t.controller.open();
     await jest.advanceTimersByTimeAsync(50);
-    expect(t.fetch).toHaveBeenCalledWith(path, 'GET', params);
+    expect(t.fetch).toHaveBeenCalledWith(path, 'GET', params, undefined);
     expect(t.storage.storeReport).not.toHaveBeenCalled();
     t.controller.close();
   });
