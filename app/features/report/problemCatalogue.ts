@@ -55,6 +55,12 @@ export interface ProblemEntry {
   question?: QuestionKind;
   itemType?: DouyinItemType;
   showStructImage?: boolean;
+  /**
+   * what the section is told beyond its item: the summary's oil-water score,
+   * the tolerance score with the order number, or (the closing advice) only
+   * the programme link
+   */
+  takes?: 'oiliness' | 'sensitivity' | 'programmeOnly';
 }
 
 export const problemCatalogue: Record<ProblemType, ProblemEntry> = {
@@ -111,12 +117,14 @@ export const problemCatalogue: Record<ProblemType, ProblemEntry> = {
     crops: 'fuzhiImagePathArray',
     headLabel: false,
     planName: '基础护肤',
+    takes: 'oiliness',
   },
   [SkinProblemType_Minganxin]: {
     section: 'SkinReportSensitiveItem',
     crops: 'minganImagePathArray',
     headLabel: false,
     planName: '舒敏',
+    takes: 'sensitivity',
   },
   [SkinProblemType_Fuse]: {
     section: 'SkinReportSkincolorItem',
@@ -157,6 +165,7 @@ export const problemCatalogue: Record<ProblemType, ProblemEntry> = {
     section: 'SkinReportCureMethod',
     headLabel: true,
     planName: '',
+    takes: 'programmeOnly',
   },
 };
 

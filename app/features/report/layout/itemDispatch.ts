@@ -29,8 +29,7 @@ export function sectionFor(item: ReadItem, ctx: DispatchContext): SectionEntry |
   const type = item.type;
   const entry = problemEntry(type);
   if (!entry?.section) return undefined;
-  // the closing advice takes its item and the programme link only
-  if (type === 15) {
+  if (entry.takes === 'programmeOnly') {
     return { name: entry.section, props: { data: item, pushToProgramme: ctx.pushToProgramme } };
   }
   const { question } = entry;
@@ -44,8 +43,8 @@ export function sectionFor(item: ReadItem, ctx: DispatchContext): SectionEntry |
   if (question) props.showQuestionAction = () => ctx.showQuestionAction(question);
   if (entry.itemType) props.itemType = entry.itemType;
   if (entry.showStructImage) props.showStructImage = true;
-  if (type === 7) props.oiliness = ctx.oiliness;
-  if (type === 8) {
+  if (entry.takes === 'oiliness') props.oiliness = ctx.oiliness;
+  if (entry.takes === 'sensitivity') {
     props.orderNo = ctx.orderNo;
     props.sensitive = ctx.sensitive ?? 0;
   }
