@@ -17,6 +17,10 @@ function envelopeData(answer: LoggedAnswer): unknown {
   return parsed.data;
 }
 
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((entry) => (typeof entry === 'string' ? entry : '')) : [];
+}
+
 function picParam(url: string): string | null {
   return new URL(url, 'http://page.invalid').searchParams.get('pic');
 }
@@ -27,8 +31,8 @@ export async function learnFloorCrops(page: Page): Promise<FloorCrop[]> {
   const detail = answers.filter((answer) => answer.url.includes('skin_analysis/detail')).pop();
   if (!detail) throw new Error('the page received no report record');
   const record = envelopeData(detail) as { pics?: unknown; sidePics?: unknown };
-  const pics = filterImageList(record.pics).slice(0, 4);
-  const sidePics = filterImageList(record.sidePics);
+  const pics = filterImageList(texts(record.pics)).slice(0, 4);
+  const sidePics = filterImageList(texts(record.sidePics));
   const regionsOf = (pic: string) => {
     const answer = answers.filter((entry) => picParam(entry.url) === pic).pop();
     return answer ? faceRegionsOf(envelopeData(answer) as PicDivideAnswer) : null;

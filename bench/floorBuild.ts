@@ -25,14 +25,19 @@ export function exportWeb(cwd: string, out: string, what: string): void {
   if (result.status !== 0) throw new Error(`${what} build failed`);
 }
 
-export function buildFloor(): string {
+/**
+ * The floor as Expo builds it by default; with `appSettings`, built with the
+ * app's own Metro settings (inline requires, tree shaking) instead.
+ */
+export function buildFloor(appSettings = false): string {
   const dir = mkdtempSync(join(tmpdir(), 'orvaline-floor-'));
   symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
   const source = resolve('bench/floor');
   for (const name of readdirSync(source)) copyFileSync(join(source, name), join(dir, name));
-  // the same Metro and Babel settings as the app, so only the app's own code differs
-  for (const name of ['metro.config.js', 'babel.config.js']) {
-    if (existsSync(name)) copyFileSync(resolve(name), join(dir, name));
+  if (appSettings) {
+    for (const name of ['metro.config.js', 'babel.config.js']) {
+      if (existsSync(name)) copyFileSync(resolve(name), join(dir, name));
+    }
   }
   writeFileSync(
     join(dir, 'package.json'),

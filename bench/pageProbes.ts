@@ -325,11 +325,12 @@ export interface FloorCrop {
 
 /**
  * The crop floor: the app's own rectangles of the same pictures cut on a plain
- * canvas (drawImage + toBlob, all at once), each picture decoded once, every
- * crop then shown as a picture on the page; ms from start to all shown.
+ * canvas (drawImage + toBlob, all at once) and every crop then shown as a
+ * picture on the page; ms from the start of the cuts to all shown. The
+ * pictures are decoded before the clock starts, as the app has them by the
+ * time the face regions are known.
  */
 export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
-  const start = performance.now();
   const urls = Array.from(new Set(crops.map((crop) => crop.url)));
   const decoded = new Map<string, HTMLImageElement>();
   await Promise.all(
@@ -341,6 +342,8 @@ export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
       decoded.set(url, image);
     }),
   );
+  await new Promise((done) => requestAnimationFrame(done));
+  const start = performance.now();
   const blobs = await Promise.all(
     crops.map(
       (crop) =>

@@ -66,12 +66,16 @@ async function main(): Promise<void> {
   }
   console.log('building the floor app...');
   const floorDir = buildFloor();
-
   // everything opened is closed again, newest first, whatever fails
   const cleanups: (() => unknown)[] = [() => removeFloor(floorDir)];
   try {
+    const tunedDir = buildFloor(true);
+    cleanups.push(() => removeFloor(tunedDir));
     console.log('\nstart-up JS (gzip, the scripts index.html loads)');
     figure('start-up JS', startupJsGzipped(webDir), startupJsGzipped(floorDir), kb);
+    console.log(
+      `  (the floor built with the app's Metro settings: ${kb(startupJsGzipped(tunedDir))})`,
+    );
 
     await printAnalysisBench(runs);
 

@@ -51,4 +51,17 @@ describe('consent store', () => {
     expect(consentStore.getState().consent).toBe(consentAgreed);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('lets a later wait through without polling once consent is known, unless stopped', async () => {
+    jest.useFakeTimers();
+    await consentStore.agree();
+    const onAgree = jest.fn();
+    consentStore.whenAgreed(onAgree);
+    const stopped = jest.fn();
+    consentStore.whenAgreed(stopped).stop();
+    await Promise.resolve();
+    expect(onAgree).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

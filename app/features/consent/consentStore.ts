@@ -50,9 +50,24 @@ export const consentStore = {
     set(consentAgreed);
   },
 
-  /** Calls `onAgree` once the stored value is "agree", reading it every 50 ms until then. */
+  /**
+   * Calls `onAgree` once the stored value is "agree", reading it every 50 ms
+   * until then. Consent this run has already read or given (the app never
+   * takes it back) lets through at once instead of after the first 50 ms.
+   */
   whenAgreed(onAgree: () => void): ConsentWait {
-    return pollConsent(() => consentStore.refresh(), onAgree);
+    if (state.consent !== consentAgreed) {
+      return pollConsent(() => consentStore.refresh(), onAgree);
+    }
+    let stopped = false;
+    void Promise.resolve().then(() => {
+      if (!stopped) onAgree();
+    });
+    return {
+      stop() {
+        stopped = true;
+      },
+    };
   },
 };
 
