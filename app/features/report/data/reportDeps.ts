@@ -20,6 +20,8 @@ import type { ReportControllerDeps } from './reportController';
 
 /** Pixel size of a picture address or local path. */
 export function getImageSize(uri: string): Promise<PixelSize> {
+  // the browser's cropper measures the copy it cuts from: one download and decode
+  if (RNCImageEditor.pictureSize) return RNCImageEditor.pictureSize(uri);
   return new Promise((resolve, reject) => {
     Image.getSize(
       uri,
