@@ -319,7 +319,7 @@ describe('opening and closing', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('consent given in the report page: its first result starts the version check', async () => {
+  it('consent given in the report page starts the version check once', async () => {
     fetchMock.mockImplementation(async (path: string) =>
       path === 'system/version'
         ? { versionCode: 12, minVersion: 8, title: '发现新版本', desc: '请更新' }
@@ -327,7 +327,8 @@ describe('opening and closing', () => {
     );
     await openHome();
     expect(fetchMock).not.toHaveBeenCalled();
-    await AsyncStorage.setItem('privacyKey', 'agree');
+    // the report's consent dialog agrees through the store
+    await act(() => consentStore.agree());
     await act(async () => mockReport.result?.({}));
     await act(async () => mockReport.result?.({}));
     expect(fetchMock.mock.calls.filter((c) => c[0] === 'system/version')).toHaveLength(1);

@@ -183,9 +183,6 @@ export function SkinTestContainerPage({ navigation }: Props) {
     setTitleContent(view.titleContent);
     setShowNavigationBar(view.hasReport);
     setHasReportData(view.hasReport);
-    // the report loads only after consent: its first result brings the stored value
-    if (versionChecked.current) return;
-    consentStore.refresh().catch(() => logger.warn('reportResult', 'reading the consent failed'));
   }, []);
 
   return (
