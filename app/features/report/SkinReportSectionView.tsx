@@ -57,15 +57,18 @@ export function SkinReportSectionButton({
   onPress,
   onLayout,
   testID,
+  ref,
 }: {
   title: string;
   selected: boolean;
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       style={styles.button}
       onPress={onPress}
       onLayout={onLayout}
@@ -88,11 +91,34 @@ export function SkinReportSectionView({
 }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const layout = useRef<StripLayout>({ viewport: 0, content: 0, buttons: [] });
+  const strip = useRef<View>(null);
+  const row = useRef<View>(null);
+  const buttons = useRef<(View | null)[]>([]);
+  const centring = useRef(0);
 
+  // Titles are measured only when one is centred: a layout observer on every
+  // title costs each report opening a measurement per section.
   const centre = (index: number) => {
-    const x = stripOffsetFor(layout.current, index);
-    if (x !== undefined) scroll.current?.scrollTo({ x, animated: true });
+    const button = buttons.current[index];
+    const content = row.current;
+    const outer = strip.current;
+    if (!button || !content || !outer) return;
+    const mine = ++centring.current;
+    const width = (view: View) =>
+      new Promise<number>((resolve) => view.measure((_x, _y, w) => resolve(w)));
+    const place = new Promise<{ x: number; width: number }>((resolve, reject) =>
+      button.measureLayout(content, (x, _y, w) => resolve({ x, width: w }), reject),
+    );
+    Promise.all([width(outer), width(content), place])
+      .then(([viewport, contentWidth, at]) => {
+        // a later selection took over while this one was measured
+        if (mine !== centring.current) return;
+        const buttonsAt: StripLayout['buttons'] = [];
+        buttonsAt[index] = at;
+        const x = stripOffsetFor({ viewport, content: contentWidth, buttons: buttonsAt }, index);
+        if (x !== undefined) scroll.current?.scrollTo({ x, animated: true });
+      })
+      .catch(() => undefined);
   };
 
   useImperativeHandle(ref, () => ({
@@ -109,32 +135,22 @@ export function SkinReportSectionView({
   };
 
   return (
-    <View style={styles.strip} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={(e) => {
-          layout.current.viewport = e.nativeEvent.layout.width;
-        }}
-        onContentSizeChange={(width) => {
-          layout.current.content = width;
-        }}
-        contentContainerStyle={styles.content}
-      >
-        {titleArray.map((title, index) => (
-          <SkinReportSectionButton
-            key={`${index}-${title}`}
-            title={title}
-            selected={index === selectedIndex}
-            onPress={() => tap(index)}
-            onLayout={(e) => {
-              const { x, width } = e.nativeEvent.layout;
-              layout.current.buttons[index] = { x, width };
-            }}
-            testID={`${testID}.${index}`}
-          />
-        ))}
+    <View ref={strip} style={styles.strip} testID={testID}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false}>
+        <View ref={row} style={styles.content}>
+          {titleArray.map((title, index) => (
+            <SkinReportSectionButton
+              key={`${index}-${title}`}
+              ref={(view) => {
+                buttons.current[index] = view;
+              }}
+              title={title}
+              selected={index === selectedIndex}
+              onPress={() => tap(index)}
+              testID={`${testID}.${index}`}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -147,7 +163,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: lineWidth,
     borderBottomColor: d8Color,
   },
-  content: { paddingHorizontal: sw(8), alignItems: 'stretch' },
+  content: { flexDirection: 'row', paddingHorizontal: sw(8), alignItems: 'stretch' },
   button: { paddingHorizontal: sw(12), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sw(14), fontFamily: fontPFRegular, color: grayTextColor },
   titleOn: { fontSize: sw(16), fontWeight: 'bold', fontFamily: fontPFBold, color: blueColor },
