@@ -49,8 +49,8 @@ export interface DetailInput {
 
 export interface AnalysisPort {
   analysePhotos(input: AnalysisInput): Promise<AnalysisOutput>;
-  /** the report record of one test, as the app reads it */
-  buildDetail(input: DetailInput): Record<string, unknown>;
+  /** the report record of one test, as the app reads it; null when its stored analysis is unreadable */
+  buildDetail(input: DetailInput): Record<string, unknown> | null;
   /** face regions of one picture of a test, scaled to `size` (the served variant) */
   buildPicDivide(
     result: Record<string, unknown>,

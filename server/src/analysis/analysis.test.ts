@@ -210,6 +210,11 @@ describe('the stored result', () => {
   it.each([null, 'text', { version: 1 }, { version: 2, acne: 'x' }])('refuses %p', (value) => {
     expect(readAnalysis(value)).toBeNull();
   });
+
+  it('makes no report of a record it cannot read (an older service wrote it)', () => {
+    const face = { kind: 'face' as const, file: 'face.jpg', width: 900, height: 1200 };
+    expect(analysis.buildDetail({ ...options, face, result: { version: 1 } })).toBeNull();
+  });
 });
 
 describe('the report record', () => {
@@ -316,11 +321,11 @@ describe('the report record', () => {
       ...input,
       result: { ...stored, sensitivity: { score: 72, levelType: 2, level: '中度敏感' } },
     });
-    const sensitivity = (r: Record<string, unknown>) =>
-      (r.plate as { type: number }[]).find((entry) => entry.type === 8);
+    const sensitivity = (r: Record<string, unknown> | null) =>
+      (r?.plate as { type: number }[]).find((entry) => entry.type === 8);
     expect(sensitivity(before)).not.toHaveProperty('level');
     expect(sensitivity(after)).toMatchObject({ level: '中度敏感', levelType: 2 });
-    expect((after.plate as unknown[])[0]).toMatchObject({ type: 10, sensitive: 72 });
+    expect((after?.plate as unknown[])[0]).toMatchObject({ type: 10, sensitive: 72 });
   });
 });
 

@@ -87,7 +87,8 @@ export const analysis: AnalysisPort = {
 
   buildDetail({ orderNo, analysisDate, result, pics, sidePics, faceUrl }) {
     const measured = readAnalysis(result);
-    if (!measured) throw new Error('analysis: stored result is not readable');
+    // an older or damaged record: the route answers that it cannot be read
+    if (!measured) return null;
     // the service may add these to the stored result
     const gender = typeof result.gender === 'number' ? result.gender : 0;
     const sensitivity = readSensitivity(result.sensitivity);

@@ -118,3 +118,19 @@ describe('tokens', () => {
     expect(body).toEqual({ code: 401, data: null, msg: '登录已失效，请重新登录' });
   });
 });
+
+describe('a test stored by an older service', () => {
+  it('is answered as unreadable, not as a fault', async () => {
+    const { body } = await h.upload({
+      files: [{ field: 'pic', data: await facePhoto(900, 1200) }],
+    });
+    const stale = (body.data as { orderNo: string }).orderNo;
+    // what an earlier analysis wrote: no longer a record this one reads
+    h.app.deps.db
+      .prepare('UPDATE tests SET result = ? WHERE order_no = ?')
+      .run('{"version":1}', stale);
+    const { status, body: answer } = await h.api(`skin_analysis/detail?orderNo=${stale}`);
+    expect(status).toBe(200);
+    expect(answer).toEqual({ code: 1004, data: null, msg: '该测肤记录无法读取，请重新测肤' });
+  });
+});

@@ -24,6 +24,9 @@ function spectrumUrls(ctx: ApiContext, test: TestRow): string[] {
   );
 }
 
+/** a test whose stored analysis this service can no longer read (an older service wrote it) */
+export const unreadableRecordText = '该测肤记录无法读取，请重新测肤';
+
 export function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
   const pictures = picturesOf(ctx.deps.db, test.orderNo);
   const face = pictures.get('face');
@@ -43,8 +46,11 @@ export function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown
     pics: [faceUrl, ...(spectrum.length === 3 ? spectrum : ['', '', ''])],
     sidePics: left && right ? [url(left), url(right)] : [],
   };
-  const build = (detail: DetailInput): Record<string, unknown> =>
-    ctx.deps.analysis.buildDetail(detail);
+  const build = (detail: DetailInput): Record<string, unknown> => {
+    const record = ctx.deps.analysis.buildDetail(detail);
+    if (record === null) throw new Refusal('unknownOrder', unreadableRecordText);
+    return record;
+  };
   return ctx.deps.hooks.detail(input, ctx.publicBase, build);
 }
 
