@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { warmDetector } from './analysis/detector';
 import { addressOf, createApp } from './app';
 
 // The local service for development: data under server/data/, the browser
@@ -20,6 +21,10 @@ const app = createApp({
 
 app.server.listen(port, host, () => {
   console.log(`local service on ${addressOf(app.server)}/`);
+  // the face detector loads once; doing it now spares the first upload the wait
+  warmDetector().catch((error: unknown) => {
+    console.warn(`face detector not loaded yet: ${error instanceof Error ? error.name : 'error'}`);
+  });
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
