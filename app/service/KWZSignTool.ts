@@ -1,7 +1,7 @@
-import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { sha256 as sha256Digest } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import { md5 as md5Digest } from './md5';
 import { paramText } from './paramText';
 import { appleSignInConstant } from '../settings/settings';
 
