@@ -130,7 +130,6 @@ export function pushReportWatched(args: {
   }
   if (!navigate) throw new Error('no navigation handle found above the home screen');
   const cropsBefore = probe.__benchCrops?.made ?? 0;
-  const answersBefore = probe.__benchAnswers?.length ?? 0;
   const marks: OpeningMarks = { pushedAt: performance.now() };
   probe.__benchOpening = marks;
   navigate('SkinReport', { orderNo: args.orderNo });
@@ -139,9 +138,9 @@ export function pushReportWatched(args: {
     if (probe.__benchOpening !== marks) return;
     const now = performance.now();
     if (marks.regionsAt === undefined) {
-      const answer = (probe.__benchAnswers ?? [])
-        .slice(answersBefore)
-        .find((entry) => entry.url.includes('skin_analysis/pic_divide'));
+      const answer = (probe.__benchAnswers ?? []).find(
+        (entry) => entry.at >= marks.pushedAt && entry.url.includes('skin_analysis/pic_divide'),
+      );
       if (answer) marks.regionsAt = answer.at;
     }
     const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="report.page"]'));
@@ -218,6 +217,9 @@ export function installAnswerLog(): void {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (/skin_analysis\/(detail|pic_divide)\b/.test(url)) {
       const body = await response.clone().text();
+      // only the latest answer of each address is kept: the log must not grow the heap it measures
+      const earlier = log.findIndex((entry) => entry.url === url);
+      if (earlier >= 0) log.splice(earlier, 1);
       log.push({ at: performance.now(), url, body });
     }
     return response;
