@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { HomeScreen } from '../pages/HomeScreen';
 import { pollUntil } from '../pages/ProgrammeScreen';
 import { visibleByTestId } from '../pages/byTestId';
+import { paintedTitleOfSection } from '../pages/ReportScreen';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
 
@@ -98,23 +99,14 @@ describe('the sensitivity questionnaire', () => {
     // "完成" goes back to the report, which shows the new level
     await visibleByTestId(page, 'sensitiveResult.done').click();
     await visibleByTestId(page, 'report.page').waitFor();
-    await page.waitForTimeout(1500);
-    await snap(page, 'sensitive-report-reloaded');
-    // the reloaded report list stays blank in the browser until it is scrolled (left to the report)
-    const list = await visibleByTestId(page, 'report.list').boundingBox();
-    await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 300);
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(500);
-    // the report reloads on the success event
+    // the report reloads on the success event and paints it where the list stood,
+    // with nothing touched: no strip tap, no scroll
     await pollUntil(
-      async () => {
-        await showSensitiveSection();
-        const title = sensitiveSection().locator('[data-testid="report.section.title"]');
-        return (await title.textContent()) === '耐受性肌肤';
-      },
-      'the report to show the new level',
+      async () => (await paintedTitleOfSection(page, 'report.section.8')) === '耐受性肌肤',
+      'the reloaded report to be painted where the list stood',
       15000,
     );
+    await snap(page, 'sensitive-report-reloaded');
     expect(levelBefore).not.toBe('耐受性肌肤');
     await sensitiveSection().scrollIntoViewIfNeeded();
     await snap(page, 'sensitive-report-after');

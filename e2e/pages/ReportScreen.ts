@@ -66,3 +66,23 @@ function selectedTitle(): number {
   colours.forEach((c) => counts.set(c, (counts.get(c) ?? 0) + 1));
   return colours.findIndex((c) => counts.get(c) === 1);
 }
+
+/**
+ * The title of a section as the user sees it: only when the visible list paints
+ * that title at its place on screen (a list that laid out nothing there answers null).
+ */
+export async function paintedTitleOfSection(page: Page, sectionId: string): Promise<string | null> {
+  return page.evaluate(`(() => {
+    const list = [...document.querySelectorAll('[data-testid="report.list"]')].find((e) => e.offsetParent);
+    const section = list && list.querySelector('[data-testid="${sectionId}"]');
+    const title = section && section.querySelector('[data-testid="report.section.title"]');
+    if (!title) return null;
+    const box = title.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, 20);
+    const y = box.top + box.height / 2;
+    if (y < frame.top || y > frame.bottom) return null;
+    const hit = document.elementFromPoint(x, y);
+    return hit && title.contains(hit) ? title.textContent : null;
+  })()`);
+}
