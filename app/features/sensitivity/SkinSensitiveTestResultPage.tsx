@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { levelTypeValue } from '../../contract/sensitivity';
 import { blackTextColor, fontPFRegular, screenW } from '../../core/constants';
@@ -10,12 +9,7 @@ import type { MainScreenProps } from '../../routes/routes';
 import { ZELCommitButton } from '../../widgets/ZELCommitButton';
 import { resultPicture } from './sensitivityRules';
 
-/** The result page has no back button: "完成" closes it. */
-export const sensitiveResultOptions: StackNavigationOptions = {
-  title: '敏感性测试',
-  headerLeft: () => null,
-  gestureEnabled: false,
-};
+export { sensitiveResultOptions } from './resultOptions';
 
 type Props = MainScreenProps<'sensitiveTestResult'>;
 
