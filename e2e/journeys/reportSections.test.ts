@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { CameraScreens } from '../pages/CameraScreens';
 import { HomeScreen } from '../pages/HomeScreen';
-import { ReportScreen } from '../pages/ReportScreen';
+import { ReportScreen, paintedSectionLines } from '../pages/ReportScreen';
 import { byTestId } from '../pages/byTestId';
 import { waitUntilSettled } from '../pages/settled';
 import { snap } from '../support/screenshots';
@@ -141,13 +141,17 @@ describe('the report sections', () => {
     await report.tapStrip(types.indexOf(8));
     expect(await text(8)).toContain('重新测试');
 
-    // the line between two sections is one physical pixel at a scale of 2
-    const lines = (await page.evaluate(
-      `Array.from(document.querySelectorAll('[data-testid="report.list.line"]'))
-        .map((line) => line.getBoundingClientRect().height)`,
-    )) as number[];
-    expect(lines.length).toBeGreaterThan(0);
-    expect(new Set(lines)).toEqual(new Set([0.5]));
+    // the line between two sections paints one physical pixel row at a scale of 2,
+    // wherever the scroll leaves it (a sub-pixel box at a fractional offset paints none)
+    await report.tapStrip(0);
+    const painted: number[] = [];
+    for (let turn = 0; turn < 40 && painted.length < 8; turn += 1) {
+      await report.scrollBy(450);
+      await page.waitForTimeout(150);
+      painted.push(...(await paintedSectionLines(page)));
+    }
+    expect(painted.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(painted)).toEqual(new Set([1]));
   });
 
   it('walks every section of the report of an uploaded photo', async () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { byTestId } from './byTestId';
 
@@ -85,4 +86,34 @@ export async function paintedTitleOfSection(page: Page, sectionId: string): Prom
     const hit = document.elementFromPoint(x, y);
     return hit && title.contains(hit) ? title.textContent : null;
   })()`);
+}
+
+/**
+ * For each line between sections lying wholly inside the list below the strip,
+ * how many rows of screen pixels it paints (in device pixels of the screenshot).
+ */
+export async function paintedSectionLines(page: Page): Promise<number[]> {
+  const lines = (await page.evaluate(`(() => {
+    const strip = document.querySelector('[data-testid="report.strip"]').getBoundingClientRect();
+    const list = [...document.querySelectorAll('[data-testid="report.list"]')].find((e) => e.offsetParent);
+    const frame = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-testid="report.list.line"]')]
+      .map((line) => line.getBoundingClientRect())
+      .filter((box) => box.top > strip.bottom + 4 && box.bottom < frame.bottom - 4)
+      .map((box) => ({ x: box.left + box.width / 2, top: box.top, bottom: box.bottom }));
+  })()`)) as { x: number; top: number; bottom: number }[];
+  if (lines.length === 0) return [];
+  const scale = (await page.evaluate('window.devicePixelRatio')) as number;
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return lines.map(({ x, top, bottom }) => {
+    let rows = 0;
+    const column = Math.round(x * scale);
+    for (let y = Math.floor(top * scale) - 3; y <= Math.ceil(bottom * scale) + 3; y += 1) {
+      const at = (y * info.width + column) * info.channels;
+      if (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250) rows += 1;
+    }
+    return rows;
+  });
 }

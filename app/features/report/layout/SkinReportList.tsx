@@ -186,7 +186,14 @@ export function SkinReportList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  // a border, not a filled box: browsers drop a half-pixel box at a fractional offset
-  // one physical pixel at every scale; a filled height, as browsers round thin borders up
-  hairline: { height: minLineW, backgroundColor: d8Color, marginHorizontal: 15 },
+  // one physical pixel at every scale. Browsers drop a filled box thinner than a pixel
+  // at a fractional offset and draw thin borders a whole pixel wide, so there the line
+  // is one pixel tall, scaled down.
+  hairline: {
+    backgroundColor: d8Color,
+    marginHorizontal: 15,
+    ...(Platform.OS === 'web'
+      ? { height: 1, transform: [{ scaleY: minLineW }], transformOrigin: 'top' }
+      : { height: minLineW }),
+  },
 });
