@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from './app/core/constants';
+import { lazyScreensAfterStartMs, preloadLazyScreens } from './app/navigation/lazyScreen';
 import { linking } from './app/navigation/linking';
 import { RootStack } from './app/navigation/stacks';
 import { RootView } from './app/navigation/RootView';
@@ -17,6 +18,12 @@ const SkinCameraFlow = lazy(() =>
 );
 
 export default function App() {
+  useEffect(() => {
+    // the later screens' code loads once the first screen is up, not before it
+    const timer = setTimeout(() => void preloadLazyScreens(), lazyScreensAfterStartMs);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <RootView>
       <SafeAreaProvider>

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Page({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
@@ -18,6 +18,30 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** A screen that counts the focus events it hears, as the records screens do. */
+function FocusCounter({ navigation }: { navigation: Navigation }) {
+  const [heard, setHeard] = useState(0);
+  useEffect(() => navigation.addListener('focus', () => setHeard((n) => n + 1)), [navigation]);
+  return <Text>{`focus ${heard}`}</Text>;
+}
+
+interface Navigation {
+  addListener(event: string, callback: () => void): () => void;
+  isFocused(): boolean;
+}
+
+function fakeNavigation(focused: boolean) {
+  const listeners = new Set<() => void>();
+  const navigation: Navigation = {
+    addListener: (_event, callback) => {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    },
+    isFocused: () => focused,
+  };
+  return { navigation, focus: () => listeners.forEach((listener) => listener()) };
+}
+
 describe('lazyScreen', () => {
   it('shows a plain background until the code is there, then the screen with its props', async () => {
     let arrive: (screen: typeof Page) => void = () => undefined;
@@ -25,11 +49,20 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Page');
     render(<Lazy route={{ name: 'A' }} />);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
-    arrive(Page);
-    expect(await screen.findByText('page A')).toBeTruthy();
-    // a second opening reuses the loaded code
+    await act(async () => arrive(Page));
+    expect(screen.getByText('page A')).toBeTruthy();
+    // a later opening shows at once, from the code already there
     render(<Lazy route={{ name: 'B' }} />);
-    expect(await screen.findByText('page B')).toBeTruthy();
+    expect(screen.getByText('page B')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloaded, the first opening shows at once', async () => {
+    const load = jest.fn(async () => Page);
+    const Lazy = lazyScreen(load, 'Page');
+    await preloadLazyScreens();
+    render(<Lazy route={{ name: 'A' }} />);
+    expect(screen.getByText('page A')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -50,5 +83,23 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('page C')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['mounted after its code arrived, a focused screen hears the focus it missed', true, 1],
+    ['an unfocused one hears none', false, 0],
+  ])('%s', async (_name, focused, heard) => {
+    let arrive: (screen: typeof FocusCounter) => void = () => undefined;
+    const Lazy = lazyScreen(
+      () => new Promise<typeof FocusCounter>((resolve) => (arrive = resolve)),
+      'FocusCounter',
+    );
+    const { navigation, focus } = fakeNavigation(focused);
+    render(<Lazy navigation={navigation} />);
+    await act(async () => arrive(FocusCounter));
+    expect(screen.getByText(`focus ${heard}`)).toBeTruthy();
+    // coming back into view later is heard as usual
+    act(() => focus());
+    expect(screen.getByText(`focus ${heard + 1}`)).toBeTruthy();
   });
 });

@@ -1,38 +1,99 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Screens take their own navigation and route props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
+interface FocusHandle {
+  addListener?(event: string, callback: (...args: never[]) => void): () => void;
+  isFocused?(): boolean;
+}
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** How long after the start the later screens' code is fetched. */
+export const lazyScreensAfterStartMs = 1000;
+
 /**
- * A screen whose code loads when it is first opened rather than with the app's
- * start; meanwhile the screen shows its plain background. A load that fails
- * reaches the screen's error boundary, and the next opening tries again.
+ * A screen whose code loads after the app's start rather than with it: all
+ * such screens are fetched once the first screen is up (`preloadLazyScreens`),
+ * and one opened before its code is there shows a plain background until it
+ * is. A load that fails reaches the screen's error boundary; the next opening
+ * tries again.
  */
 export function lazyScreen(load: () => Promise<Screen>, name: string): Screen {
-  let loaded: ComponentType<object> | null = null;
-  const fresh = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          loaded = null;
-          throw error;
-        },
-      ),
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+  loaders.push(fetchCode);
 
-  function LazyScreen(props: object) {
-    const [Loaded] = useState(() => (loaded ??= fresh()));
-    return (
-      <Suspense fallback={<View style={styles.waiting} testID="screen.loading" />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+  function LazyScreen(props: { navigation?: FocusHandle }) {
+    const [late] = useState(() => loaded === null);
+    // a change of this count draws the screen once its code has arrived
+    const [, arrived] = useState(0);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let mounted = true;
+      fetchCode().then(
+        () => mounted && arrived((count) => count + 1),
+        (error: unknown) => mounted && setFailure(() => error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // thrown while rendering, so the screen's error boundary shows it
+    if (failure) throw failure;
+    const Component = loaded;
+    if (!Component) return <View style={styles.waiting} testID="screen.loading" />;
+    const navigation = late ? replayingFocus(props.navigation) : props.navigation;
+    return <Component {...props} navigation={navigation} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/**
+ * A screen that mounts after its code arrived missed the focus event of its
+ * own opening: a focus listener it adds while focused hears one at once.
+ */
+function replayingFocus<T extends FocusHandle | undefined>(navigation: T): T {
+  if (!navigation?.addListener) return navigation;
+  const base = navigation;
+  const handle = Object.create(base) as FocusHandle;
+  handle.addListener = (event, callback) => {
+    const remove = base.addListener?.(event, callback) ?? (() => undefined);
+    if (event === 'focus' && base.isFocused?.()) {
+      let removed = false;
+      void Promise.resolve().then(() => {
+        if (!removed) (callback as () => void)();
+      });
+      return () => {
+        removed = true;
+        remove();
+      };
+    }
+    return remove;
+  };
+  return handle as T;
+}
+
+/** Fetches the code of every lazily loaded screen, so later openings show at once. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(loaders.map((fetchCode) => fetchCode().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#fff' } });
