@@ -96,6 +96,17 @@ describe('the sensitivity questionnaire', () => {
     await snap(page, 'sensitive-result');
     expect(await page.evaluate(`localStorage.getItem('KWLastSensitiveTestResultKey')`)).toBeNull();
 
+    // the report behind this page has reloaded; the browser may then send its hidden list
+    // a scroll event that reads no offset, which the list must not take for the user's
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="report.section.8"] [data-testid="report.section.title"]')]
+        .some((title) => title.textContent === '耐受性肌肤')`,
+    );
+    await page.evaluate(`document.querySelectorAll('[data-testid="report.list"]').forEach((list) => {
+      if (!list.offsetParent) list.dispatchEvent(new Event('scroll'));
+    })`);
+    await page.waitForTimeout(300); // the scroll view ends a scroll 100 ms after its last event
+
     // "完成" goes back to the report, which shows the new level
     await visibleByTestId(page, 'sensitiveResult.done').click();
     await visibleByTestId(page, 'report.page').waitFor();

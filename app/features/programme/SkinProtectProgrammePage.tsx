@@ -19,6 +19,7 @@ import { scaleFromScreenW as sw } from '../../core/scale';
 import type { MainScreenProps } from '../../routes/routes';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView } from '../../widgets/KWAlertView';
+import { renderShownListScroll } from '../../widgets/shownListScroll';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { StripFollower } from '../report';
 import { MyTreatmentPlanView } from './MyTreatmentPlanView';
@@ -253,6 +254,8 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
       <FlatList
         ref={list}
         testID="programme.list"
+        // the page stays mounted, hidden, under the questionnaire it opens
+        renderScrollComponent={renderShownListScroll}
         data={rows}
         extraData={showLine}
         keyExtractor={(row) => row.key}

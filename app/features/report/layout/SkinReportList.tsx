@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { d8Color, minLineW } from '../../../core/constants';
+import { renderShownListScroll } from '../../../widgets/shownListScroll';
 import type { SectionItem } from '../sections/sectionProps';
 
 import { SectionJumper } from './sectionJump';
@@ -180,6 +181,8 @@ export function SkinReportList({
       scrollEventThrottle={16}
       onScrollToIndexFailed={onScrollToIndexFailed}
       showsVerticalScrollIndicator={false}
+      // the home screen's report stays mounted, hidden, under the pages pushed over it
+      renderScrollComponent={renderShownListScroll}
     />
   );
 }
