@@ -8,12 +8,10 @@ import {
 } from '@react-navigation/stack';
 
 import { SkinReportPage } from '../features/report/SkinReportPage';
-import { SkinReportCheckOriginPic } from '../features/report/viewer/SkinReportCheckOriginPic';
 import { SkinTestContainerPage } from '../features/skintest/SkinTestContainerPage';
 import { SkinTestLeadComponent } from '../features/skintest/SkinTestLeadComponent';
-import { SkinTestUploadNewPage } from '../features/skintest/SkinTestUploadNewPage';
-import { NativeMixComponent } from '../features/diagnostics/NativeMixComponent';
-import { TestPage } from '../features/diagnostics/TestPage';
+import { sensitiveResultOptions } from '../features/sensitivity/resultOptions';
+import { lazyScreen } from './lazyScreen';
 import { pushAnimation } from './pushAnimation';
 import { Placeholder } from './Placeholder';
 import type {
@@ -22,31 +20,97 @@ import type {
   SignUpStackParamList,
 } from '../routes/routes';
 import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
-import { SkinProductListPage, SkinProtectProgrammePage } from '../features/programme';
-import {
-  SkinSensitiveTestPage,
-  SkinSensitiveTestResultPage,
-  sensitiveResultOptions,
-} from '../features/sensitivity';
-import {
-  AboutUsComponent,
-  LoginComponent,
-  ProfileComponent,
-  SettingComponent,
-  SkinPicKeyInputComponent,
-} from '../features/account';
-import {
-  NewSkinChangeLogPage,
-  PictrueGroupMove,
-  SkinQualChange,
-  SkinTestRecordComponent,
-  SkinTestRecordComponentAll,
-} from '../features/records';
-import {
-  CitySelectComponent,
-  LocationSelectComponent,
-  RobotComponent,
-} from '../features/assistant';
+
+// Screens not needed at start load their code after it (in the browser a chunk
+// of its own for each feature): records, programme, sensitivity, account,
+// assistant, diagnostics, the upload page and the problem area screen.
+const NewSkinChangeLogPage = lazyScreen(
+  () => import('../features/records').then((m) => m.NewSkinChangeLogPage),
+  'NewSkinChangeLogPage',
+);
+const PictrueGroupMove = lazyScreen(
+  () => import('../features/records').then((m) => m.PictrueGroupMove),
+  'PictrueGroupMove',
+);
+const SkinQualChange = lazyScreen(
+  () => import('../features/records').then((m) => m.SkinQualChange),
+  'SkinQualChange',
+);
+const SkinTestRecordComponent = lazyScreen(
+  () => import('../features/records').then((m) => m.SkinTestRecordComponent),
+  'SkinTestRecordComponent',
+);
+const SkinTestRecordComponentAll = lazyScreen(
+  () => import('../features/records').then((m) => m.SkinTestRecordComponentAll),
+  'SkinTestRecordComponentAll',
+);
+const SkinProductListPage = lazyScreen(
+  () => import('../features/programme').then((m) => m.SkinProductListPage),
+  'SkinProductListPage',
+);
+const SkinProtectProgrammePage = lazyScreen(
+  () => import('../features/programme').then((m) => m.SkinProtectProgrammePage),
+  'SkinProtectProgrammePage',
+);
+const SkinSensitiveTestPage = lazyScreen(
+  () => import('../features/sensitivity').then((m) => m.SkinSensitiveTestPage),
+  'SkinSensitiveTestPage',
+);
+const SkinSensitiveTestResultPage = lazyScreen(
+  () => import('../features/sensitivity').then((m) => m.SkinSensitiveTestResultPage),
+  'SkinSensitiveTestResultPage',
+);
+const AboutUsComponent = lazyScreen(
+  () => import('../features/account').then((m) => m.AboutUsComponent),
+  'AboutUsComponent',
+);
+const LoginComponent = lazyScreen(
+  () => import('../features/account').then((m) => m.LoginComponent),
+  'LoginComponent',
+);
+const ProfileComponent = lazyScreen(
+  () => import('../features/account').then((m) => m.ProfileComponent),
+  'ProfileComponent',
+);
+const SettingComponent = lazyScreen(
+  () => import('../features/account').then((m) => m.SettingComponent),
+  'SettingComponent',
+);
+const SkinPicKeyInputComponent = lazyScreen(
+  () => import('../features/account').then((m) => m.SkinPicKeyInputComponent),
+  'SkinPicKeyInputComponent',
+);
+const CitySelectComponent = lazyScreen(
+  () => import('../features/assistant').then((m) => m.CitySelectComponent),
+  'CitySelectComponent',
+);
+const LocationSelectComponent = lazyScreen(
+  () => import('../features/assistant').then((m) => m.LocationSelectComponent),
+  'LocationSelectComponent',
+);
+const RobotComponent = lazyScreen(
+  () => import('../features/assistant').then((m) => m.RobotComponent),
+  'RobotComponent',
+);
+const NativeMixComponent = lazyScreen(
+  () => import('../features/diagnostics/NativeMixComponent').then((m) => m.NativeMixComponent),
+  'NativeMixComponent',
+);
+const TestPage = lazyScreen(
+  () => import('../features/diagnostics/TestPage').then((m) => m.TestPage),
+  'TestPage',
+);
+const SkinTestUploadNewPage = lazyScreen(
+  () => import('../features/skintest/SkinTestUploadNewPage').then((m) => m.SkinTestUploadNewPage),
+  'SkinTestUploadNewPage',
+);
+const SkinReportCheckOriginPic = lazyScreen(
+  () =>
+    import('../features/report/viewer/SkinReportCheckOriginPic').then(
+      (m) => m.SkinReportCheckOriginPic,
+    ),
+  'SkinReportCheckOriginPic',
+);
 
 // Screens take their own navigation and route props; the navigator checks
 // route names, so the table only needs something React can render.
