@@ -34,6 +34,21 @@ async function agree(page: Page): Promise<void> {
     .click({ timeout: 15000 });
 }
 
+/** Agrees when a consent dialog shows within a few seconds (screens outside the home stack ask none). */
+async function agreeIfAsked(page: Page): Promise<void> {
+  const consent = page.locator('[data-testid="consent.agree"] >> visible=true').last();
+  await consent.click({ timeout: 4000 }).catch(() => undefined);
+}
+
+/** Taps a control when it shows; a broken answer may leave it out, which is the point. */
+async function tapIfShown(page: Page, testId: string, timeout = 8000): Promise<void> {
+  await page
+    .locator(`[data-testid="${testId}"] >> visible=true`)
+    .first()
+    .click({ timeout })
+    .catch(() => undefined);
+}
+
 export const fuzzJourneys: FuzzJourney[] = [
   {
     name: 'firstRun',
@@ -95,6 +110,57 @@ export const fuzzJourneys: FuzzJourney[] = [
       await agree(page);
     },
   },
+  {
+    name: 'records',
+    seeded: true,
+    endpoints: [
+      'skin_analysis/persons',
+      'skin_analysis/person/calendar',
+      'skin_analysis/skin_score_history_v2',
+    ],
+    armedAtStart: true,
+    path: () => 'records',
+    async steps({ page }) {
+      await agreeIfAsked(page);
+      await tapIfShown(page, 'records.person.0');
+      await tapIfShown(page, 'records.calendar.more', 4000);
+    },
+  },
+  {
+    name: 'programme',
+    seeded: true,
+    endpoints: ['beautify/solution_v2'],
+    armedAtStart: true,
+    path: () => '',
+    async steps({ page }) {
+      await agree(page);
+      await tapIfShown(page, 'report.plan.button', 15000);
+    },
+  },
+  {
+    name: 'login',
+    seeded: false,
+    endpoints: ['dev/wechat_authorize', 'account/wechat_login', 'account/info'],
+    armedAtStart: true,
+    path: () => 'login',
+    async steps({ page }) {
+      await agreeIfAsked(page);
+      await tapIfShown(page, 'login.agreementBox');
+      await tapIfShown(page, 'login.wechat');
+      await tapIfShown(page, 'wechatStandIn.authorize');
+    },
+  },
+  {
+    name: 'assistant',
+    seeded: false,
+    endpoints: ['weather'],
+    armedAtStart: true,
+    path: () => 'assistant',
+    async steps({ page }) {
+      await agreeIfAsked(page);
+      await tapIfShown(page, 'robot.button', 10000);
+    },
+  },
 ];
 
 /**
@@ -109,4 +175,9 @@ export const wayOnIds = [
   'consent.agree',
   'header.back',
   'camera.album',
+  'records.page',
+  'programme.page',
+  'login.page',
+  'profile.page',
+  'robot.page',
 ];
