@@ -31,7 +31,7 @@ function open(orderNos = ['A', 'B', 'C']) {
 }
 
 describe('regrouping', () => {
-  it('lists the other persons only, titled "移至"', async () => {
+  it('lists the other persons only, titled "移动至"', async () => {
     mocked.fetchPersons.mockResolvedValue(
       ok({
         persons: [
@@ -45,7 +45,7 @@ describe('regrouping', () => {
     );
     const navigation = open();
     await screen.findByTestId('records.group.person.3');
-    expect(navigation.options.title).toBe('移至');
+    expect(navigation.options.title).toBe('移动至');
     expect(screen.queryByTestId('records.group.person.4')).toBeNull();
     expect(screen.getByTestId('records.group.person.0.name')).toHaveTextContent('小王');
   });

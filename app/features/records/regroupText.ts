@@ -4,7 +4,7 @@ export function regroupMessage(count: number, name: string): string {
 }
 
 export const regroupTexts = {
-  title: '移至',
+  title: '移动至',
   undo: '撤销',
   confirm: '确认',
   noOther: '暂无其他人物分组',
