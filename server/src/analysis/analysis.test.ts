@@ -324,7 +324,12 @@ describe('the report record', () => {
     const sensitivity = (r: Record<string, unknown> | null) =>
       (r?.plate as { type: number }[]).find((entry) => entry.type === 8);
     expect(sensitivity(before)).not.toHaveProperty('level');
-    expect(sensitivity(after)).toMatchObject({ level: '中度敏感', levelType: 2 });
+    expect(sensitivity(after)).toMatchObject({
+      level: '中度敏感',
+      levelType: 2,
+      desc: '皮肤较敏感，多种刺激下容易泛红、刺痛，护肤宜精简。',
+    });
+    expect(sensitivity(before)).toMatchObject({ desc: '完成敏感性测试后可了解皮肤的耐受程度。' });
     expect((after?.plate as unknown[])[0]).toMatchObject({ type: 10, sensitive: 72 });
   });
 });

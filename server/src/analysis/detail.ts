@@ -27,6 +27,7 @@ import {
 import { programmeToken } from './programmeToken';
 import { statementOf, type Finding } from './statements';
 import type { Analysis, Dot, PixelBox, RegionName, UnderEye } from './types';
+import { levelDescs } from '../questionnaire/sensitivityScore';
 
 /** Questionnaire result, when the person took it for this test. */
 export type SensitivityResult = { score: number; levelType: SensitivityLevelType; level: string };
@@ -352,6 +353,7 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
     sensitivity
       ? {
           plateTitle: sensitivity.level,
+          desc: levelDescs[sensitivity.levelType],
           level: sensitivity.level,
           levelType: sensitivity.levelType,
         }
