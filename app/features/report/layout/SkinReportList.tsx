@@ -174,7 +174,7 @@ export function SkinReportList({
       ItemSeparatorComponent={Hairline}
       initialNumToRender={leadingRows + 1}
       maxToRenderPerBatch={2}
-      windowSize={5}
+      windowSize={listWindowSize}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       onScroll={handleScroll}
@@ -186,6 +186,11 @@ export function SkinReportList({
     />
   );
 }
+
+// In the browser the list keeps (nearly) every section drawn once it has had time to:
+// a jump to a section far down could otherwise land where no section is drawn yet,
+// which the browser shows as an empty page until the user scrolls.
+const listWindowSize = Platform.OS === 'web' ? 41 : 5;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
