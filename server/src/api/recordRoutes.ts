@@ -26,6 +26,7 @@ import {
 } from '../storage/records';
 import { testByOrderNo } from '../storage/skinTests';
 import { orderNoPattern } from '../validate';
+import { chinaTimeParts } from '../chinaTime';
 import { detailOf } from './reportRoutes';
 
 const idPattern = /^\d{1,12}$/;
@@ -75,20 +76,6 @@ function removePictures(ctx: ApiContext, picKeys: string[]): void {
   for (const picKey of picKeys) {
     rmSync(testDir(ctx.deps.dataDir, picKey), { recursive: true, force: true });
   }
-}
-
-const chinaTime = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-function timeParts(ms: number): Record<string, string> {
-  return Object.fromEntries(chinaTime.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
 }
 
 /** The total score the test's report shows (its summary item), or null. */
@@ -147,7 +134,7 @@ async function personMove(ctx: ApiContext): Promise<null> {
 function calendarRecords(ctx: ApiContext, rows: PersonTestRow[]): MonthGroup[] {
   const groups: MonthGroup[] = [];
   for (const row of rows) {
-    const parts = timeParts(row.createdAt);
+    const parts = chinaTimeParts(row.createdAt);
     const yearMonth = `${parts.year}年${parts.month}月`;
     let group = groups[groups.length - 1];
     if (!group || group.yearMonth !== yearMonth) {
@@ -224,7 +211,7 @@ function scoreHistory(ctx: ApiContext): ScoreHistoryAnswer {
   const points = rows.flatMap((row) => {
     const skinScore = skinScoreOf(ctx, row.orderNo);
     if (skinScore === null) return [];
-    const parts = timeParts(row.createdAt);
+    const parts = chinaTimeParts(row.createdAt);
     return [{ skinScore, date: `${parts.month}.${parts.day}` }];
   });
   return { skinScoreHistory: points };

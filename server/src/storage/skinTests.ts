@@ -1,5 +1,6 @@
 import type { PictureKind, StoredPicture } from '../analysisPort';
 import type { Db } from './open';
+import { chinaTimeParts } from '../chinaTime';
 
 export interface TestRow {
   orderNo: string;
@@ -80,20 +81,8 @@ export function picturesOf(db: Db, orderNo: string): Map<PictureKind, StoredPict
   return new Map(rows.map((row) => [row.kind, row]));
 }
 
-const dateFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** "2025-03-01 16:00", in China time whatever the machine's zone. */
 export function analysisDateOf(ms: number): string {
-  const parts = Object.fromEntries(
-    dateFormat.formatToParts(new Date(ms)).map((p) => [p.type, p.value]),
-  );
+  const parts = chinaTimeParts(ms);
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
 }
