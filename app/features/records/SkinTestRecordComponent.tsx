@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
   blueColor,
   bottomSafeArea,
-  d8Color,
   EmitterKeyDeleteSkinRecord,
   grayBackgroundColor,
   grayTextColor,
@@ -42,13 +41,13 @@ import { RecordHeaderMenu } from './RecordHeaderMenu';
 import { RecordRow } from './RecordRow';
 import { SwipeRow } from './SwipeRow';
 import { useFocusAfterFirst } from './useFocusAfterFirst';
+import { SelectionBar, selectionBarHeight } from './SelectionBar';
 
 type Props = MainScreenProps<'SkinRecord'>;
 
 /** Back this long after a failed load, or after an answer without tests. */
 export const backAfterFailureMs = 200;
 export const backAfterEmptyMs = 500;
-const bottomBarHeight = 50;
 const swipeClickMs = 300;
 
 function justSwiped(endedAt: number): boolean {
@@ -287,7 +286,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
           }}
           scrollEventThrottle={100}
           contentContainerStyle={{
-            paddingBottom: selecting ? bottomBarHeight + bottomSafeArea + 10 : 10,
+            paddingBottom: selecting ? selectionBarHeight + bottomSafeArea + 10 : 10,
           }}
           testID="records.calendar.list"
         />
@@ -295,33 +294,22 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
         <ZELLoadingView testID="records.calendar.loading" />
       )}
       {selecting ? (
-        <View style={[styles.bar, { height: bottomBarHeight + bottomSafeArea }]}>
-          <Pressable onPress={batchAction} style={styles.barEntry} testID="records.calendar.delete">
-            <Text
-              style={[
-                styles.barText,
-                { color: batchDeleteActive(chosen) ? redColor1 : grayTextColor },
-              ]}
-            >
-              {texts.batchDelete}
-            </Text>
-          </Pressable>
-          <View style={styles.barDivider} />
-          <Pressable
-            onPress={wrongPersonAction}
-            style={styles.barEntry}
-            testID="records.calendar.wrongPerson"
-          >
-            <Text
-              style={[
-                styles.barText,
-                { color: wrongPersonActive(chosen, len) ? blueColor : grayTextColor },
-              ]}
-            >
-              {texts.wrongPerson}
-            </Text>
-          </Pressable>
-        </View>
+        <SelectionBar
+          entries={[
+            {
+              text: texts.batchDelete,
+              color: batchDeleteActive(chosen) ? redColor1 : grayTextColor,
+              onPress: batchAction,
+              testID: 'records.calendar.delete',
+            },
+            {
+              text: texts.wrongPerson,
+              color: wrongPersonActive(chosen, len) ? blueColor : grayTextColor,
+              onPress: wrongPersonAction,
+              testID: 'records.calendar.wrongPerson',
+            },
+          ]}
+        />
       ) : null}
       {menuOpen ? (
         <RecordHeaderMenu entries={menuEntries(selecting, isOther)} onPress={menuAction} />
@@ -348,18 +336,4 @@ const styles = StyleSheet.create({
     color: '#666',
     backgroundColor: grayBackgroundColor,
   },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: d8Color,
-  },
-  barEntry: { flex: 1, height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 16 },
-  barDivider: { width: 0.5, height: 20, marginTop: 15, backgroundColor: d8Color },
 });

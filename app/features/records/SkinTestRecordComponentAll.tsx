@@ -37,12 +37,12 @@ import {
   type PersonDialogIndex,
 } from './personSelection';
 import { useFocusAfterFirst } from './useFocusAfterFirst';
+import { SelectionBar, selectionBarHeight } from './SelectionBar';
 
 type Props = MainScreenProps<'SkinRecordAll'>;
 
 const gridGap = 10;
 const sideMargin = 15;
-const bottomBarHeight = 50;
 
 /** Every person of the account as a tile; selection mode merges, moves or deletes their tests. */
 export function SkinTestRecordComponentAll({ navigation }: Props) {
@@ -171,7 +171,7 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
       ) : (
         <ScrollView
           contentContainerStyle={{
-            paddingBottom: selecting ? bottomBarHeight + bottomSafeArea + 20 : 20,
+            paddingBottom: selecting ? selectionBarHeight + bottomSafeArea + 20 : 20,
           }}
         >
           {main ? (
@@ -202,7 +202,22 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
         </ScrollView>
       )}
       {selecting ? (
-        <View style={[styles.bar, { height: bottomBarHeight + bottomSafeArea }]}>
+        <SelectionBar
+          entries={[
+            {
+              text: texts.remove,
+              color: removeOn ? blueColor : grayTextColor,
+              onPress: removeAction,
+              testID: 'records.remove',
+            },
+            {
+              text: texts.merge,
+              color: mergeOn ? blueColor : grayTextColor,
+              onPress: mergeAction,
+              testID: 'records.merge',
+            },
+          ]}
+        >
           {menuOpen ? (
             <View style={styles.menu} testID="records.menu">
               <Pressable onPress={moveAction} style={styles.menuEntry} testID="records.menu.move">
@@ -220,18 +235,7 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
               </Pressable>
             </View>
           ) : null}
-          <Pressable onPress={removeAction} style={styles.barEntry} testID="records.remove">
-            <Text style={[styles.barText, { color: removeOn ? blueColor : grayTextColor }]}>
-              {texts.remove}
-            </Text>
-          </Pressable>
-          <View style={styles.barDivider} />
-          <Pressable onPress={mergeAction} style={styles.barEntry} testID="records.merge">
-            <Text style={[styles.barText, { color: mergeOn ? blueColor : grayTextColor }]}>
-              {texts.merge}
-            </Text>
-          </Pressable>
-        </View>
+        </SelectionBar>
       ) : null}
       <EditPersonName
         ref={notice}
@@ -259,24 +263,10 @@ const styles = StyleSheet.create({
     columnGap: gridGap,
     rowGap: gridGap,
   },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: d8Color,
-  },
-  barEntry: { flex: 1, height: bottomBarHeight, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 16 },
-  barDivider: { width: 0.5, height: 20, marginTop: 15, backgroundColor: d8Color },
   menu: {
     position: 'absolute',
     left: 12,
-    bottom: bottomBarHeight + 8,
+    bottom: selectionBarHeight + 8,
     backgroundColor: '#fff',
     borderRadius: 6,
     paddingHorizontal: 16,
