@@ -17,13 +17,6 @@ export const labelGreen = '#26AE5F';
 export const labelOrange = '#FFAC00';
 export const labelRed = '#FF1B1E';
 
-/** A label whose fields are not checked yet. */
-export interface HeadProblemLabelLike {
-  type?: unknown;
-  title?: unknown;
-  level?: unknown;
-}
-
 export function labelDotColor(level: unknown, type: number): string {
   if (type === poresType) return labelRed;
   if (level === 0) return labelGreen;

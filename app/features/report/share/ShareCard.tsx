@@ -11,6 +11,7 @@ import {
   lineWidth,
   screenW,
 } from '../../../core/constants';
+import type { HeadProblemLabel } from '../../../contract/report';
 import { images } from '../../../img';
 import { sw } from '../reportScale';
 import { SkinReportSummaryCircleComponet } from '../summary/SkinReportSummaryCircleComponet';
@@ -19,16 +20,13 @@ import { faceFrame, linePath, shareLabels, type ShareLabel } from './shareLabels
 export interface ShareCardProps {
   analysisDate?: string;
   gender?: number;
-  headProblem?: unknown;
-  skinScore?: unknown;
-  skinAge?: unknown;
+  headProblem?: readonly HeadProblemLabel[];
+  skinScore?: number;
+  skinAge?: number;
   /** the card's width in design units */
   width: number;
   ref?: Ref<View>;
 }
-
-const scorePart = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0;
 
 function LabelView({ label, face }: { label: ShareLabel; face: { left: number } }) {
   const side =
@@ -50,9 +48,9 @@ function LabelView({ label, face }: { label: ShareLabel; face: { left: number } 
 export function ShareCard({
   analysisDate = '',
   gender,
-  headProblem,
-  skinScore,
-  skinAge,
+  headProblem = [],
+  skinScore = 0,
+  skinAge = 0,
   width,
   ref,
 }: ShareCardProps) {
@@ -100,9 +98,9 @@ export function ShareCard({
           ))}
         </View>
         <View style={styles.rings}>
-          <SkinReportSummaryCircleComponet title="肤龄" number={scorePart(skinAge)} type={1} />
+          <SkinReportSummaryCircleComponet title="肤龄" number={skinAge} type={1} />
           <View style={styles.ringGap} />
-          <SkinReportSummaryCircleComponet title="总分" number={scorePart(skinScore)} type={1} />
+          <SkinReportSummaryCircleComponet title="总分" number={skinScore} type={1} />
         </View>
       </ImageBackground>
     </View>

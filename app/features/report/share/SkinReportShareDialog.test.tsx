@@ -1,3 +1,4 @@
+import type { HeadProblemLabel } from '../../../contract/report';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert } from 'react-native';
@@ -23,7 +24,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function place(headProblem: unknown[] = [{ type: 0, title: '痤疮中度', level: 3 }], gender = 0) {
+function place(
+  headProblem: HeadProblemLabel[] = [{ type: 0, title: '痤疮中度', level: 3 }],
+  gender = 0,
+) {
   const dialog = createRef<SkinReportShareDialogHandle>();
   render(
     <SkinReportShareDialog

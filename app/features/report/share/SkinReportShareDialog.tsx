@@ -12,6 +12,7 @@ import { DialogModal, allOrientations } from '../../../widgets/DialogModal';
 import { useDialogHandle, type DialogHandle } from '../../../widgets/dialogHandle';
 import { systemAlert } from '../../../widgets/systemAlert';
 import { ZELToast, ZELToastHost } from '../../../widgets/ZELToast';
+import type { HeaderData, SummaryRecord } from '../data/reportState';
 import { sw } from '../reportScale';
 import { runShareButton, type ShareButton, type ShareDeps } from './shareActions';
 import { ShareCard } from './ShareCard';
@@ -20,8 +21,8 @@ export type SkinReportShareDialogHandle = DialogHandle;
 
 export interface SkinReportShareDialogProps {
   analysisDate?: string;
-  headerData?: { gender?: number; headProblem?: unknown } | null;
-  summaryData?: { skinScore?: unknown; skinAge?: unknown } | null;
+  headerData?: Pick<HeaderData, 'gender' | 'headProblem'> | null;
+  summaryData?: Pick<SummaryRecord, 'skinScore' | 'skinAge'> | null;
   ref?: Ref<SkinReportShareDialogHandle>;
 }
 

@@ -1,7 +1,12 @@
+import type { HeadProblemLabel, ProblemLevel } from '../../../contract/report';
 import { faceFrame, linePath, shareLabels } from './shareLabels';
 
 const W = 335;
-const entry = (type: number, level = 0, title = `t${type}`) => ({ type, level, title });
+const entry = (type: number, level: ProblemLevel = 0, title = `t${type}`): HeadProblemLabel => ({
+  type,
+  level,
+  title,
+});
 
 describe('shareLabels', () => {
   it.each([
@@ -105,7 +110,7 @@ describe('shareLabels', () => {
     expect(shareLabels([entry(type)], W)).toEqual([]);
   });
 
-  it.each([
+  it.each<[number, ProblemLevel, string]>([
     [0, 0, '#26AE5F'],
     [0, 1, '#FFAC00'],
     [0, 2, '#FF1B1E'],
@@ -120,9 +125,8 @@ describe('shareLabels', () => {
     expect(shareLabels([entry(0, 0, '痤疮轻度')], W)[0]?.text).toBe('痤疮轻度');
   });
 
-  it('ignores entries that are not records', () => {
-    expect(shareLabels([null, 'x', { title: 'no type' }], W)).toEqual([]);
-    expect(shareLabels(undefined, W)).toEqual([]);
+  it('gives a report without labels the bare face', () => {
+    expect(shareLabels([], W)).toEqual([]);
   });
 });
 

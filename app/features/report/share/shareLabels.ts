@@ -1,6 +1,7 @@
 // Where the share card's problem labels and their leader lines lie around the
 // face drawing. Numbers are design units; W is the portrait block's width.
-import { labelDotColor, type HeadProblemLabelLike } from '../photoLabels';
+import type { HeadProblemLabel } from '../../../contract/report';
+import { labelDotColor } from '../photoLabels';
 
 /** The face drawing stands this far in from each side of the block. */
 export const faceInset = 38;
@@ -114,13 +115,14 @@ function linePoints(row: Row, blockWidth: number): { x: number; y: number }[] {
 }
 
 /** One label per entry whose type has a place; other types get neither label nor line. */
-export function shareLabels(headProblem: unknown, blockWidth: number): ShareLabel[] {
-  if (!Array.isArray(headProblem)) return [];
-  return headProblem.flatMap((entry: HeadProblemLabelLike | null) => {
-    if (!entry || typeof entry !== 'object' || typeof entry.type !== 'number') return [];
+export function shareLabels(
+  headProblem: readonly HeadProblemLabel[],
+  blockWidth: number,
+): ShareLabel[] {
+  return headProblem.flatMap((entry) => {
     const row = rows[entry.type];
     if (!row) return [];
-    const title = typeof entry.title === 'string' ? entry.title : '';
+    const title = entry.title;
     return [
       {
         type: entry.type,

@@ -22,9 +22,9 @@ interface Props {
   /** the entry, "0" to "4" */
   index: string;
   /** `attributes` `acne` `value` */
-  acneCount: unknown;
+  acneCount: number | string | undefined;
   /** `attributes` `blackheads` `level` `value` */
-  blackheadLevel: unknown;
+  blackheadLevel: number | undefined;
   onClose(): void;
 }
 

@@ -93,7 +93,7 @@ export function explanationFor(index: string | null | undefined): Explanation | 
 }
 
 /** Row of the user's own acne degree by the acne count; null when there is none. */
-export function acneDegreeRow(count: unknown): number | null {
+export function acneDegreeRow(count: number | string | undefined): number | null {
   const v = numberValue(count, Number.NaN);
   if (!Number.isFinite(v) || v < 1) return null;
   if (v <= 30) return 0;
@@ -103,7 +103,7 @@ export function acneDegreeRow(count: unknown): number | null {
 }
 
 /** Row of the user's own blackheads degree by its level 1..3; null for other levels. */
-export function blackheadDegreeRow(level: unknown): number | null {
+export function blackheadDegreeRow(level: number | undefined): number | null {
   const v = numberValue(level, Number.NaN);
   return v === 1 || v === 2 || v === 3 ? v - 1 : null;
 }
@@ -111,8 +111,8 @@ export function blackheadDegreeRow(level: unknown): number | null {
 /** The row marked "我的程度" on an entry, or null. */
 export function myDegreeRow(
   index: string | null | undefined,
-  acneCount: unknown,
-  blackheadLevel: unknown,
+  acneCount: number | string | undefined,
+  blackheadLevel: number | undefined,
 ): number | null {
   if (index === '3') return acneDegreeRow(acneCount);
   if (index === '4') return blackheadDegreeRow(blackheadLevel);

@@ -1,3 +1,4 @@
+import { readAttributes } from '../../../contract/readReport';
 import type { ReportAttributes } from '../../../contract/report';
 import { fixtureAttributes } from '../../../fixtures';
 import {
@@ -131,7 +132,8 @@ describe('buildTabs', () => {
   });
 
   it('keeps the picture tabs when detections are missing or mistyped', () => {
-    const broken = { acne: { value: 3, rectangle: 'x' } } as unknown as ReportAttributes;
+    // as the contract reads a mistyped answer
+    const broken = readAttributes({ acne: { value: 3, rectangle: 'x' } });
     const tabs = buildTabs(broken, -1);
     expect(tabs.map((tab) => tab.name)).toEqual([
       '原图',

@@ -1,7 +1,7 @@
 // Pure rules of the full picture viewer: which tabs it offers, which one the
 // click type selects, and the explanation link under the picture.
 import { numberValue } from '../../../contract/read';
-import type { AreaRect, ReportAttributes } from '../../../contract/report';
+import type { AreaRect, ProblemDetection, ReportAttributes } from '../../../contract/report';
 import type { ImageName } from '../../../img';
 
 export interface ViewerTab {
@@ -54,19 +54,12 @@ export function pictureTabForClickType(clickType: number): number | null {
   return null;
 }
 
-function isRect(value: unknown): value is AreaRect {
-  if (typeof value !== 'object' || value === null) return false;
-  const rect = value as Record<string, unknown>;
-  return ['left', 'top', 'width', 'height'].every((key) => Number.isFinite(rect[key]));
+function rectanglesOf(detection: ProblemDetection | undefined): AreaRect[] {
+  return detection?.rectangle ?? [];
 }
 
-function rectanglesOf(detection: unknown): AreaRect[] {
-  const list = (detection as { rectangle?: unknown } | undefined)?.rectangle;
-  return Array.isArray(list) ? list.filter(isRect) : [];
-}
-
-function valueOf(detection: unknown): number {
-  return numberValue((detection as { value?: unknown } | undefined)?.value);
+function valueOf(detection: ProblemDetection | undefined): number {
+  return numberValue(detection?.value);
 }
 
 /**
