@@ -15,12 +15,7 @@ describe('the account', () => {
 
   /** A fresh browser (its own device and WeChat user) on the lead page, consent given. */
   async function open(deviceId: string, query = ''): Promise<void> {
-    const context = await journey.session.newContext();
-    await context.addInitScript(
-      `localStorage.setItem('KWDeviceUniqueId', ${JSON.stringify(deviceId)});`,
-    );
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/${query}`);
+    page = await journey.session.openWithStorage(query, { KWDeviceUniqueId: deviceId });
     await new HomeScreen(page).agreeAndWaitForLead();
     account = new AccountScreens(page);
   }
@@ -112,10 +107,7 @@ describe('the account', () => {
   it('opens the about page links and, by five quick taps, the diagnostic page', async () => {
     const deviceId = 'e2eaccountabout';
     await journey.session.post('/__test__/seed', { deviceId });
-    const context = await journey.session.newContext();
-    await context.addInitScript(`localStorage.setItem('KWDeviceUniqueId', '${deviceId}');`);
-    page = await context.newPage();
-    await page.goto(journey.session.baseUrl);
+    page = await journey.session.openWithStorage('', { KWDeviceUniqueId: deviceId });
     await new HomeScreen(page).agreeAndWaitForReport();
     account = new AccountScreens(page);
     await account.tap('home.profile');

@@ -19,12 +19,7 @@ describe('the picture viewer and the share card', () => {
   let page: Page;
 
   async function openReport(query = ''): Promise<ReportScreen> {
-    const context = await journey.session.newContext();
-    await context.addInitScript(
-      `localStorage.setItem('KWDeviceUniqueId', ${JSON.stringify(deviceId)});`,
-    );
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/${query}`);
+    page = await journey.session.openWithStorage(query, { KWDeviceUniqueId: deviceId });
     await new HomeScreen(page).agreeAndWaitForReport();
     const report = new ReportScreen(page);
     await report.header.waitFor();

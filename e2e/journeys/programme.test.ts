@@ -16,10 +16,7 @@ describe('the care programme', () => {
   let page: Page;
 
   async function openReport(): Promise<void> {
-    const context = await journey.session.newContext();
-    await context.addInitScript(`localStorage.setItem('KWDeviceUniqueId', '${deviceId}');`);
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/`);
+    page = await journey.session.openWithStorage('', { KWDeviceUniqueId: deviceId });
     await new HomeScreen(page).agreeAndWaitForReport();
   }
 

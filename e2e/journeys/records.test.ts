@@ -17,12 +17,7 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
   let page: Page;
 
   async function open(): Promise<void> {
-    const context = await journey.session.newContext();
-    await context.addInitScript(
-      `localStorage.setItem('KWDeviceUniqueId', ${JSON.stringify(deviceId)});`,
-    );
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/${query}`);
+    page = await journey.session.openWithStorage(query, { KWDeviceUniqueId: deviceId });
   }
 
   async function takeTest(home: HomeScreen, camera: CameraScreens): Promise<void> {
@@ -109,12 +104,10 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
   });
 
   it('offers a test to a device without any, which opens the camera', async () => {
-    const context = await journey.session.newContext();
-    await context.addInitScript(
-      `localStorage.setItem('KWDeviceUniqueId', 'e2erecordsnone${flavour}'); localStorage.setItem('privacyKey', 'agree');`,
-    );
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/records${query}`);
+    page = await journey.session.openWithStorage(`records${query}`, {
+      KWDeviceUniqueId: `e2erecordsnone${flavour}`,
+      privacyKey: 'agree',
+    });
     const records = new RecordsScreens(page);
     await records.byId('records.empty').waitFor();
     expect(await records.byId('records.empty').textContent()).toBe('还没有测肤记录，去测肤');

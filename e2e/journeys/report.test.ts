@@ -23,14 +23,8 @@ describe('the report', () => {
   let seeded: SeedAnswer['data'];
 
   async function open(path = '', token?: string): Promise<Page> {
-    const context = await journey.session.newContext();
-    // a plain script: functions passed to the page would be compiled for node by the test runner
     const stored = { KWDeviceUniqueId: deviceId, ...(token ? { [tokenKey]: token } : {}) };
-    await context.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-    );
-    page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/${path}`);
+    page = await journey.session.openWithStorage(path, stored);
     return page;
   }
 

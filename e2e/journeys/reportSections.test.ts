@@ -106,16 +106,8 @@ describe('the report sections', () => {
     await session.post('/__test__/settings', { analysisDelayMs: 0 });
   });
 
-  async function open(stored: Record<string, string>): Promise<Page> {
-    const context = await journey.session.newContext();
-    // a plain script: functions passed to the page would be compiled for node by the test runner
-    await context.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-    );
-    const page = await context.newPage();
-    await page.goto(`${journey.session.baseUrl}/`);
-    return page;
-  }
+  const open = (stored: Record<string, string>): Promise<Page> =>
+    journey.session.openWithStorage('', stored);
 
   it('walks every section of the seeded report, with each explanation dialog', async () => {
     const page = await open({ KWDeviceUniqueId: deviceId });

@@ -15,6 +15,8 @@ export interface E2eSession {
   baseUrl: string;
   browser: Browser;
   newPage(query?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** opens the app at `path` with these values already in the browser's storage (a device id, a token) */
+  openWithStorage(path: string, stored: Record<string, string>): Promise<Page>;
   /** a 375 x 812 context, closed with the test's pages */
   newContext(): Promise<BrowserContext>;
   /** closes every context opened since the last call */
@@ -66,6 +68,16 @@ export async function startSession(): Promise<E2eSession> {
       const page = await context.newPage();
       await page.goto(`${baseUrl}/${query}`);
       return { context, page };
+    },
+    async openWithStorage(path, stored) {
+      const context = await newContext();
+      // a plain script: functions passed to the page would be compiled for node by the test runner
+      await context.addInitScript(
+        `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+      );
+      const page = await context.newPage();
+      await page.goto(`${baseUrl}/${path}`);
+      return page;
     },
     async post(path, body) {
       const res = await fetch(`${baseUrl}${path}`, {
