@@ -43,19 +43,26 @@ async function breakAnswers(
   let applied = 0;
   await context.route('**/api/v1/**', async (route: Route) => {
     const endpoint = new URL(route.request().url()).pathname.replace(/^\/api\/v1\//, '');
-    if (!isArmed() || !endpoint.startsWith(fuzzCase.endpoint)) return route.continue();
+    if (!isArmed() || !endpoint.startsWith(fuzzCase.endpoint)) {
+      return route.continue().catch(() => undefined);
+    }
     if (fuzzCase.mutation.kind === 'abort') {
       applied += 1;
-      return route.abort();
+      return route.abort().catch(() => undefined);
     }
     let real;
+    let body: string;
     try {
       real = await route.fetch();
+      body = await real.text();
     } catch {
-      return route.abort();
+      // the page closed while the answer was on its way
+      return route.abort().catch(() => undefined);
     }
-    const outcome = mutate(await real.text(), fuzzCase.mutation);
-    if (outcome === null || outcome.type === 'abort') return route.fulfill({ response: real });
+    const outcome = mutate(body, fuzzCase.mutation);
+    if (outcome === null || outcome.type === 'abort') {
+      return route.fulfill({ response: real }).catch(() => undefined);
+    }
     applied += 1;
     if (outcome.delayMs) await new Promise((done) => setTimeout(done, outcome.delayMs));
     await route
