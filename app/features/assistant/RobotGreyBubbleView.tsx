@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, blueColor, stringIsEmpty } from '../../core/constants';
-import { scaleFromScreenW } from '../../core/scale';
-import { assistantImages, bubbleCaps, chatPictureSize } from './assistantImages';
-import { StretchableImage } from './StretchableImage';
+import { assistantImages } from './assistantImages';
+import { ChatBubble } from './ChatBubble';
 
 interface Props {
   text: string;
@@ -17,12 +16,7 @@ interface Props {
 export function RobotGreyBubbleView({ text, city, locationAction, testID }: Props) {
   return (
     <View style={styles.row} testID={testID}>
-      <StretchableImage
-        source={assistantImages.chatGrey}
-        pictureSize={chatPictureSize}
-        caps={bubbleCaps}
-        style={styles.bubble}
-      >
+      <ChatBubble side="assistant">
         {!stringIsEmpty(city) && (
           <Pressable
             onPress={locationAction}
@@ -35,20 +29,13 @@ export function RobotGreyBubbleView({ text, city, locationAction, testID }: Prop
           </Pressable>
         )}
         <Text style={styles.text}>{text}</Text>
-      </StretchableImage>
+      </ChatBubble>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 15 },
-  bubble: {
-    maxWidth: scaleFromScreenW(260),
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
   cityLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   city: { fontSize: 15, lineHeight: 21, color: blueColor, textDecorationLine: 'underline' },
   more: { width: 10, height: 6, marginLeft: 5 },
