@@ -1,5 +1,5 @@
 import { openDb } from './storage/open';
-import { checkSignature, signFields } from './signature';
+import { spendSignature, signFields, verifySignature } from './signature';
 
 // Expected values made with @noble/hashes, the digests the app signs with.
 describe('signFields', () => {
@@ -24,7 +24,7 @@ describe('signFields', () => {
   });
 });
 
-describe('checkSignature', () => {
+describe('verifySignature and spendSignature', () => {
   const db = openDb(':memory:');
   afterAll(() => db.close());
   const now = 1_740_816_000_000;
@@ -32,14 +32,19 @@ describe('checkSignature', () => {
     const fields = { picSource: '0', nounce: String(nounce) };
     return { ...fields, sign: signFields(fields) };
   };
-  const check = (fields: Record<string, string>, at = now) =>
-    checkSignature(fields, { db, now: at, windowSeconds: 300 });
+  const check = (fields: Record<string, string>, at = now, caller = 'device:A') => {
+    verifySignature(fields, { now: at, windowSeconds: 300 });
+    spendSignature(db, caller, fields.sign, at, 300);
+  };
 
-  it('accepts a fresh signature once, whoever sends it again', () => {
+  it('accepts a fresh signature once per caller', () => {
     const fields = signed(now / 1000 - 10);
     expect(() => check(fields)).not.toThrow();
     expect(() => check(fields)).toThrow('签名已过期');
     expect(() => check({ ...fields })).toThrow('签名已过期');
+    // another caller who signed the same fields in the same second is honest
+    expect(() => check(fields, now, 'device:B')).not.toThrow();
+    expect(() => check(fields, now, 'account:1')).not.toThrow();
   });
 
   it.each([

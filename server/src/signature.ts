@@ -21,17 +21,17 @@ export function signFields(fields: Record<string, string>, extra?: string): stri
 }
 
 export interface SignatureCheck {
-  db: Db;
   now: number;
   windowSeconds: number;
   extra?: string;
 }
 
 /**
- * Checks `sign` over every other field and the freshness of `nounce`; a
- * signature is good once, whoever sends it again. Throws a refusal.
+ * Checks `sign` over every other field and the freshness of `nounce`; throws
+ * a refusal. It spends nothing: `spendSignature` does, once the request is
+ * otherwise valid.
  */
-export function checkSignature(fields: Record<string, string>, check: SignatureCheck): void {
+export function verifySignature(fields: Record<string, string>, check: SignatureCheck): void {
   const { sign, ...signed } = fields;
   const nounce = signed.nounce;
   if (typeof sign !== 'string' || !signPattern.test(sign)) throw new Refusal('badSign');
@@ -41,9 +41,22 @@ export function checkSignature(fields: Record<string, string>, check: SignatureC
 
   const nowSeconds = Math.floor(check.now / 1000);
   if (Math.abs(nowSeconds - Number(nounce)) > check.windowSeconds) throw new Refusal('staleSign');
+}
 
-  const keepMs = check.windowSeconds * 2 * 1000;
-  if (!noteSignatureOnce(check.db, hex('sha256', sign), check.now, keepMs)) {
+/**
+ * A signature is good once per caller (the owner key: the account, or the
+ * device before a login). Two devices that sign the same fields in the same
+ * second make the same signature, and both are honest.
+ */
+export function spendSignature(
+  db: Db,
+  callerKey: string,
+  sign: string,
+  now: number,
+  windowSeconds: number,
+): void {
+  const keepMs = windowSeconds * 2 * 1000;
+  if (!noteSignatureOnce(db, hex('sha256', `${callerKey}\n${sign}`), now, keepMs)) {
     throw new Refusal('staleSign');
   }
 }

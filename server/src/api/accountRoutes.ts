@@ -23,7 +23,7 @@ import {
 import { adoptDeviceRecords, removeAccount } from '../storage/accountData';
 import { mintToken, revokeToken } from '../storage/tokens';
 import { issueWechatCode, redeemWechatCode } from '../storage/wechatCodes';
-import { checkSignature } from '../signature';
+import { spendSignature, verifySignature } from '../signature';
 import { bearerPattern, deviceIdPattern } from '../validate';
 
 export const accountTexts = {
@@ -117,12 +117,8 @@ async function appleLogin(ctx: ApiContext): Promise<LoginAnswer> {
   const deviceId = loginDevice(ctx);
   const fields = appleFields((await readFields(ctx.req)).data);
   const { db, now, settings } = ctx.deps;
-  checkSignature(fields, {
-    db,
-    now: now(),
-    windowSeconds: settings.nounceWindowSeconds,
-    extra: settings.appleSignConstant,
-  });
+  const windowSeconds = settings.nounceWindowSeconds;
+  verifySignature(fields, { now: now(), windowSeconds, extra: settings.appleSignConstant });
   const userId = fields.userId ?? '';
   if (!appleUserPattern.test(userId)) throw new Refusal('badInput', accountTexts.appleData);
   const email = fields.email ?? '';
@@ -130,6 +126,7 @@ async function appleLogin(ctx: ApiContext): Promise<LoginAnswer> {
     throw new Refusal('badInput', accountTexts.appleData);
   }
   const nickname = nicknameOf(appleName(fields.fullName));
+  spendSignature(db, `device:${deviceId}`, fields.sign, now(), windowSeconds);
   const known = accountIdByAppleUser(db, userId);
   if (known !== undefined) {
     if (nickname !== '') renameAccount(db, known, nickname);

@@ -209,6 +209,37 @@ describe('photo upload', () => {
     expect(body).toEqual({ code: 1005, data: null, msg: '照片无法识别' });
   });
 
+  it('files honest uploads of five devices signed in the same second', async () => {
+    const nounce = Math.floor(h.clock.now / 1000) + 7;
+    const devices = ['SAMEA', 'SAMEB', 'SAMEC', 'SAMED', 'SAMEE'];
+    const answers = await Promise.all(
+      devices.map((deviceId) =>
+        h.upload({ files: [{ field: 'pic', data: face }], nounce }, { headers: { deviceId } }),
+      ),
+    );
+    expect(answers.map((answer) => answer.body.code)).toEqual([0, 0, 0, 0, 0]);
+    // the same device sending its request again is still refused
+    const again = await h.upload(
+      { files: [{ field: 'pic', data: face }], nounce },
+      { headers: { deviceId: 'SAMEC' } },
+    );
+    expect(again.body).toMatchObject({ code: 1002, msg: '签名已过期' });
+  });
+
+  it('spends no signature on a request refused for its fields or photos', async () => {
+    const nounce = Math.floor(h.clock.now / 1000) + 9;
+    for (let i = 0; i < 3; i += 1) {
+      const empty = await h.upload({ files: [], nounce });
+      expect(empty.body.msg).toBe('照片数量错误');
+    }
+    const unreadable = await h.upload({
+      files: [{ field: 'pic', data: Buffer.from([0xff, 0xd8, 0xff, 9]) }],
+      nounce,
+    });
+    expect(unreadable.body.code).toBe(1005);
+    expect((await h.upload({ files: [{ field: 'pic', data: face }], nounce })).body.code).toBe(0);
+  });
+
   it('refuses a replayed upload', async () => {
     const parts = {
       files: [{ field: 'pic', data: face }],

@@ -11,7 +11,7 @@ import { log } from '../log';
 import { averageHash, fileUnderPerson } from '../storage/persons';
 import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
-import { checkSignature } from '../signature';
+import { spendSignature, verifySignature } from '../signature';
 import { insertTest } from '../storage/skinTests';
 import { picSourcePattern } from '../validate';
 
@@ -39,11 +39,8 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
     3 * maxPhotoBytes + 64 * 1024,
   );
   const now = deps.now();
-  checkSignature(body.fields, {
-    db: deps.db,
-    now,
-    windowSeconds: deps.settings.nounceWindowSeconds,
-  });
+  const windowSeconds = deps.settings.nounceWindowSeconds;
+  verifySignature(body.fields, { now, windowSeconds });
   for (const key of Object.keys(body.fields)) {
     if (!allowedFields.has(key)) throw new Refusal('badInput');
   }
@@ -79,6 +76,8 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
       const data = byKind.get(kind);
       if (data) sides.push(await storePhoto(dir, { kind, data }));
     }
+    // the request is valid now: only from here on is its signature used up
+    spendSignature(deps.db, caller.owner, body.fields.sign, deps.now(), windowSeconds);
     const analysed = await deps.analysis.analysePhotos({ orderNo, dir, face, sides });
     const faceHash = await averageHash(join(dir, face.file)).catch(() => null);
     const personId = faceHash ? fileUnderPerson(deps.db, caller.owner, faceHash, now) : null;
