@@ -27,6 +27,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
         SkinQualityChange: 'records/scores',
         SkinRecord: 'records/person',
         SkinRecordAll: 'records',
+        skinCompare: 'records/compare',
         SkinProtectProgramme: 'programme',
         checkOriginPic: 'report-pictures',
         sensitiveTest: 'sensitivity',

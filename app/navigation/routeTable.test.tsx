@@ -16,6 +16,7 @@ const mainNames = [
   'SkinQualityChange',
   'SkinRecord',
   'SkinRecordAll',
+  'skinCompare',
   'SkinProtectProgramme',
   'checkOriginPic',
   'sensitiveTest',

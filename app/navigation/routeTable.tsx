@@ -23,7 +23,7 @@ import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
 
 // Screens not needed at start load their code after it (in the browser a chunk
 // of its own for each feature): records, programme, sensitivity, account,
-// assistant, diagnostics, the upload page and the problem area screen.
+// comparison, assistant, diagnostics, the upload page and the problem area screen.
 const NewSkinChangeLogPage = lazyScreen(
   () => import('../features/records').then((m) => m.NewSkinChangeLogPage),
   'NewSkinChangeLogPage',
@@ -43,6 +43,10 @@ const SkinTestRecordComponent = lazyScreen(
 const SkinTestRecordComponentAll = lazyScreen(
   () => import('../features/records').then((m) => m.SkinTestRecordComponentAll),
   'SkinTestRecordComponentAll',
+);
+const SkinComparePage = lazyScreen(
+  () => import('../features/compare').then((m) => m.SkinComparePage),
+  'SkinComparePage',
 );
 const SkinProductListPage = lazyScreen(
   () => import('../features/programme').then((m) => m.SkinProductListPage),
@@ -159,6 +163,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinQualityChange: screen(SkinQualChange),
   SkinRecord: screen(SkinTestRecordComponent),
   SkinRecordAll: screen(SkinTestRecordComponentAll),
+  skinCompare: screen(SkinComparePage),
   SkinProtectProgramme: screen(SkinProtectProgrammePage),
   checkOriginPic: screen(SkinReportCheckOriginPic, noHeader),
   sensitiveTest: screen(SkinSensitiveTestPage),

@@ -57,6 +57,8 @@ export type MainStackParamList = {
   SkinRecord:
     { personId?: string | number; name?: string; is_other?: number; len?: number } | undefined;
   SkinRecordAll: undefined;
+  /** two order numbers of one person's tests, in any order */
+  skinCompare: { orderNoA?: string; orderNoB?: string } | undefined;
   /** `data`: the report item's programme key */
   SkinProtectProgramme: { data?: string; gestation?: string; orderNo?: string } | undefined;
   checkOriginPic: { picOverview?: PicOverview; problemAreas?: ProblemAreaEntry[] } | undefined;

@@ -97,12 +97,13 @@ describe('the record calendar', () => {
     pressMore(navigation);
     expect(menuIds()).toEqual([
       'records.calendar.menu.select',
+      'records.calendar.menu.compare',
       'records.calendar.menu.rename',
       'records.calendar.menu.scores',
     ]);
     fireEvent.press(screen.getByTestId('records.row.0.0'));
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(menuIds()).toHaveLength(3);
+    expect(menuIds()).toHaveLength(4);
     fireEvent.press(screen.getByTestId('records.calendar.menu.select'));
     expect(menuIds()).toEqual(['records.calendar.menu.cancelSelect']);
     fireEvent.press(screen.getByTestId('records.calendar.menu.cancelSelect'));

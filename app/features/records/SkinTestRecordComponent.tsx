@@ -27,13 +27,16 @@ import {
   batchDeleteActive,
   buildSections,
   calendarTexts as texts,
+  compareActive,
   countTests,
   menuEntries,
+  toggleCompared,
   withoutTests,
   wrongPersonActive,
   type CalendarRow,
   type CalendarSection,
   type MenuEntry,
+  type SelectionPurpose,
 } from './calendarRules';
 import { EditPersonName, type EditPersonNameHandle } from './EditPersonName';
 import { toggleChosen } from './personSelection';
@@ -66,6 +69,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   const [sections, setSections] = useState<CalendarSection[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [selecting, setSelecting] = useState(false);
+  const [purpose, setPurpose] = useState<SelectionPurpose>('edit');
   const [menuOpen, setMenuOpen] = useState(false);
   const [openRow, setOpenRow] = useState<string | null>(null);
   const renameDialog = useRef<EditPersonNameHandle>(null);
@@ -177,6 +181,19 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   const menuAction = (entry: MenuEntry) => {
     if (entry === 'select' || entry === 'cancelSelect') {
       setSelecting(entry === 'select');
+      setPurpose('edit');
+      setChosen([]);
+      setOpenRow(null);
+      return;
+    }
+    if (entry === 'compare') {
+      setMenuOpen(false);
+      if (!compareActive(total)) {
+        ZELToast.show(texts.compareNeedsTwo);
+        return;
+      }
+      setSelecting(true);
+      setPurpose('compare');
       setChosen([]);
       setOpenRow(null);
       return;
@@ -191,6 +208,12 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     if (justSwiped(swipeEndedAt.current)) return;
     if (openRow !== null) {
       setOpenRow(null);
+      return;
+    }
+    if (selecting && purpose === 'compare') {
+      const next = toggleCompared(chosen, row.orderNo);
+      if (next.refused) ZELToast.show(texts.compareAtMostTwo);
+      else setChosen(next.chosen);
       return;
     }
     if (selecting) {
@@ -230,6 +253,23 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     if (chosen.length === 0) ZELToast.show(texts.pickOne);
     else if (len <= 1) ZELToast.show(texts.noOther);
     else navigateTo(navigation, 'PictrueGroup', { personId, orderNos: chosen });
+  };
+
+  const startCompare = () => {
+    setMenuOpen(false);
+    const [orderNoA, orderNoB] = chosen;
+    if (chosen.length !== 2 || !orderNoA || !orderNoB) {
+      ZELToast.show(texts.comparePickTwo);
+      return;
+    }
+    navigateTo(navigation, 'skinCompare', { orderNoA, orderNoB });
+  };
+
+  const cancelCompare = () => {
+    setMenuOpen(false);
+    setSelecting(false);
+    setPurpose('edit');
+    setChosen([]);
   };
 
   const renderRow = ({ item }: { item: CalendarRow }) => {
@@ -293,7 +333,24 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
       ) : (
         <ZELLoadingView testID="records.calendar.loading" />
       )}
-      {selecting ? (
+      {selecting && purpose === 'compare' ? (
+        <SelectionBar
+          entries={[
+            {
+              text: texts.compareCancel,
+              color: grayTextColor,
+              onPress: cancelCompare,
+              testID: 'records.calendar.compareCancel',
+            },
+            {
+              text: texts.compareStart,
+              color: chosen.length === 2 ? blueColor : grayTextColor,
+              onPress: startCompare,
+              testID: 'records.calendar.compareStart',
+            },
+          ]}
+        />
+      ) : selecting ? (
         <SelectionBar
           entries={[
             {
@@ -312,7 +369,11 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
         />
       ) : null}
       {menuOpen ? (
-        <RecordHeaderMenu entries={menuEntries(selecting, isOther)} onPress={menuAction} />
+        <RecordHeaderMenu
+          entries={menuEntries(selecting, isOther)}
+          onPress={menuAction}
+          disabled={compareActive(total) ? {} : { compare: texts.compareNeedsTwo }}
+        />
       ) : null}
       <EditPersonName
         ref={renameDialog}

@@ -32,7 +32,7 @@ it.each([
 });
 
 it.each([
-  [false, false, ['select', 'rename', 'scores']],
+  [false, false, ['select', 'compare', 'rename', 'scores']],
   [false, true, ['select']],
   [true, false, ['cancelSelect']],
   [true, true, ['cancelSelect']],

@@ -72,14 +72,39 @@ export const calendarTexts = {
   cancel: '取消',
   delete: '删除',
   unit: '分',
+  compare: '对比',
+  compareNeedsTwo: '至少需要两次测肤记录',
+  compareStart: '开始对比',
+  compareCancel: '取消对比',
+  compareAtMostTwo: '最多选择两条记录',
+  comparePickTwo: '请选择两条记录进行对比',
 } as const;
 
-export type MenuEntry = 'select' | 'cancelSelect' | 'rename' | 'scores';
+export type MenuEntry = 'select' | 'cancelSelect' | 'compare' | 'rename' | 'scores';
 
 /** The header menu's entries, top to bottom. */
 export function menuEntries(selecting: boolean, isOther: boolean): MenuEntry[] {
   if (selecting) return ['cancelSelect'];
-  return isOther ? ['select'] : ['select', 'rename', 'scores'];
+  return isOther ? ['select'] : ['select', 'compare', 'rename', 'scores'];
+}
+
+/** What a selection mode is for: deleting or moving the chosen tests, or comparing two. */
+export type SelectionPurpose = 'edit' | 'compare';
+
+/** "对比" needs two tests of the person. */
+export function compareActive(total: number): boolean {
+  return total >= 2;
+}
+
+/** A row tapped while comparing: chosen, taken out, or refused as a third. */
+export function toggleCompared(
+  chosen: readonly string[],
+  orderNo: string,
+): { chosen: string[]; refused: boolean } {
+  if (chosen.includes(orderNo))
+    return { chosen: chosen.filter((o) => o !== orderNo), refused: false };
+  if (chosen.length >= 2) return { chosen: [...chosen], refused: true };
+  return { chosen: [...chosen, orderNo], refused: false };
 }
 
 export function batchDeleteActive(chosen: readonly string[]): boolean {

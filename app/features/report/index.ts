@@ -10,3 +10,10 @@ export { SkinReportSectionButton, stripOffsetFor, type StripLayout } from './Ski
 export { StripFollower, sectionViewabilityConfig, stripLockMs } from './layout/stripFollow';
 // "再测一次" and the lead page's start button open the same camera screens
 export { startSkinTest } from './startSkinTest';
+// the comparison of two tests reads records and cuts crops as the report does
+export { runImagePipeline, type PipelineSink } from './pipeline/imagePipeline';
+export { filterImageList } from './pipeline/imageUrl';
+export { reportDeps } from './data/reportDeps';
+export { filterHeadProblem, splitPlate } from './data/reportProcessing';
+export { indicatorRows, type IndicatorRow, type SummaryScores } from './summary/indicatorRows';
+export { indicatorFillLength, indicatorScoreColor, scoreValue } from './scoreColors';

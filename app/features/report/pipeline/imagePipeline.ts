@@ -19,6 +19,8 @@ export interface PipelineSink {
   setHeaderPaths(paths: string[]): void;
   setFaceCrops(list: FaceCropList, size: FacePicSize): void;
   setCropLists(lists: Partial<CropLists>): void;
+  /** the region crops by picture and region (`regionOrder`), '' where one is missing */
+  setRegionCrops?(crops: string[][]): void;
 }
 
 export interface PipelineInput {
@@ -152,6 +154,7 @@ async function regionCrops(
       ),
   );
   guard();
+  sink.setRegionCrops?.(perPicture);
   const lists = buildCropLists(perPicture);
   sink.setCropLists(lists);
   if (input.sidePics.length === 0) return;
