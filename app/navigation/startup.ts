@@ -4,6 +4,9 @@ import { setInstalledJD } from '../core/constants';
 import { UniversalLinkDomain, WXAppID } from '../settings/settings';
 import { turnOffFontScaling } from './fontScaling';
 import { logger } from '../core/logger';
+import { loginExpiredText } from '../contract/refusals';
+import { session } from '../service/session';
+import { ZELToast } from '../widgets/ZELToast';
 
 /** The name the root screen is registered under (also the manifest's name). */
 export const appRegistryName = 'orvaline';
@@ -33,6 +36,11 @@ export async function checkJDApp(): Promise<void> {
   }
 }
 
+/** The session ends a login the service refused; the user is told here, once per login. */
+export function watchExpiredLogin() {
+  return session.onExpired(() => ZELToast.show(loginExpiredText));
+}
+
 let started = false;
 
 /** Start-up side effects, once, before the first screen shows. */
@@ -40,6 +48,7 @@ export function runStartup(): void {
   if (started) return;
   started = true;
   turnOffFontScaling();
+  watchExpiredLogin();
   void registerWechat();
   void checkJDApp();
 }

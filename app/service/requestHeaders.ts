@@ -1,10 +1,9 @@
 import { device } from '../platform/device';
 import { isAndroid } from '../platform/flavour';
 import { logger } from '../core/logger';
-import { KWZDefaultPreference } from './KWZDefaultPreference';
 import { KWZSignTool } from './KWZSignTool';
 import { xDid } from '../settings/settings';
-import { DefaultPreferenceKeyToken } from './storageKeys';
+import { session } from './session';
 
 export type HeaderUse = 'fetch' | 'upload';
 
@@ -43,7 +42,7 @@ export async function identificationHeaders(
   headers.deviceType = isAndroid ? '1' : '0';
   headers['X-UA'] = userAgentText();
   headers['X-DID'] = xDid;
-  const token = await KWZDefaultPreference.getStringValue(DefaultPreferenceKeyToken);
-  if (token !== null && token !== '') headers.Authorization = `Bearer ${token}`;
+  const token = await session.readToken();
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
   return headers;
 }

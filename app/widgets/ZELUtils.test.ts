@@ -1,16 +1,16 @@
 import { OpenNativeModule } from '../platform/openNativeModule';
-import { KWZDefaultPreference } from '../service/KWZDefaultPreference';
+import { session } from '../service/session';
 import { jdProductPageUrl, openJDWithUrlOrId, openWebView, scaleForWidth } from './ZELUtils';
 
 jest.mock('../platform/openNativeModule', () => ({
   OpenNativeModule: { openKeplerPageWithURL: jest.fn() },
 }));
-jest.mock('../service/KWZDefaultPreference', () => ({
-  KWZDefaultPreference: { get: jest.fn() },
+jest.mock('../service/session', () => ({
+  session: { readToken: jest.fn() },
 }));
 
 const openKepler = jest.mocked(OpenNativeModule.openKeplerPageWithURL);
-const readPreference = jest.mocked(KWZDefaultPreference.get);
+const readPreference = jest.mocked(session.readToken);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,7 +1,6 @@
 import { OpenNativeModule } from '../platform/openNativeModule';
-import { KWZDefaultPreference } from '../service/KWZDefaultPreference';
+import { session } from '../service/session';
 import { jdMobileHost } from '../settings/settings';
-import { DefaultPreferenceKeyToken } from '../service/storageKeys';
 import { stringIsEmpty } from '../core/constants';
 import { logger } from '../core/logger';
 import type { MainStackParamList } from '../routes/routes';
@@ -35,7 +34,7 @@ export async function openWebView(
 ): Promise<void> {
   let token = '';
   try {
-    token = (await KWZDefaultPreference.get(DefaultPreferenceKeyToken)) ?? '';
+    token = (await session.readToken()) ?? '';
   } catch (error) {
     logger.warn('ZELUtils.openWebView', `token read failed: ${String(error)}`);
   }

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EmitterKeyLogin } from '../../core/constants';
+import { addListener, removeAllListeners } from '../../core/eventBus';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { wechat } from '../../platform/wechat';
+import { wechatLogin } from '../../service/api/account';
+import type { ApiResult } from '../../service/api/result';
+import type { LoginAnswer } from '../../contract/account';
+import { session } from '../../service/session';
 import { AppConfigKey } from '../../service/storageKeys';
 import { LoginComponent } from './LoginComponent';
 
@@ -10,12 +16,21 @@ jest.mock('../../platform/wechat', () => ({
   ...jest.requireActual('../../platform/wechat'),
   wechat: { isWXAppInstalled: jest.fn(), sendAuthRequest: jest.fn() },
 }));
+jest.mock('../../service/api/account', () => ({
+  ...jest.requireActual('../../service/api/account'),
+  wechatLogin: jest.fn(),
+}));
 jest.mock('../../platform/appleSignIn', () => ({
   ...jest.requireActual('../../platform/appleSignIn'),
   appleSignIn: { isSupported: jest.fn(), performRequest: jest.fn(), getCredentialState: jest.fn() },
 }));
 
-const navigation = { push: jest.fn(), goBack: jest.fn(), getParent: () => ({ goBack: jest.fn() }) };
+const parentBack = jest.fn();
+const navigation = {
+  push: jest.fn(),
+  goBack: jest.fn(),
+  getParent: () => ({ goBack: parentBack }),
+};
 
 async function open(installed: boolean, appleSupported: boolean, config?: object) {
   await AsyncStorage.clear();
@@ -75,5 +90,36 @@ describe('the agreement hint on the page', () => {
     expect(jest.getTimerCount()).toBe(before + 1);
     fireEvent.press(screen.getByTestId('login.close'));
     expect(jest.getTimerCount()).toBe(before);
+  });
+});
+
+describe('a WeChat login answer', () => {
+  afterEach(async () => {
+    removeAllListeners();
+    await session.end();
+  });
+
+  it.each([
+    ['while the page is open logs in and closes the login stack', true],
+    ['after the page closed changes nothing', false],
+  ])('%s', async (_name, stillOpen) => {
+    await session.end();
+    jest.clearAllMocks();
+    let answer: (result: ApiResult<LoginAnswer>) => void = () => undefined;
+    jest.mocked(wechatLogin).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(wechat.sendAuthRequest).mockResolvedValue({ code: 'wx-code' } as never);
+    const logins = jest.fn();
+    addListener(EmitterKeyLogin, logins);
+    await open(true, false);
+    fireEvent.press(screen.getByTestId('login.agreementBox'));
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')));
+    expect(wechatLogin).toHaveBeenCalledWith('wx-code');
+    const closedBefore = navigation.goBack.mock.calls.length + parentBack.mock.calls.length;
+    if (!stillOpen) screen.unmount();
+    await act(async () => answer({ kind: 'ok', data: { token: 'late-token' } }));
+    const closes = navigation.goBack.mock.calls.length + parentBack.mock.calls.length;
+    expect(await session.readToken()).toBe(stillOpen ? 'late-token' : null);
+    expect(logins).toHaveBeenCalledTimes(stillOpen ? 1 : 0);
+    expect(closes - closedBefore).toBe(stillOpen ? 1 : 0);
   });
 });

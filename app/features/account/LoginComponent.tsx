@@ -52,11 +52,17 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
     };
   }, [hint]);
 
-  const loggedIn = (token: string) =>
-    completeLogin(token, () => {
+  // an answer that arrives after the page closed logs nobody in
+  const loggedIn = async (token: string) => {
+    if (!open.current) {
+      logger.info('login', 'login answer after the page closed: dropped');
+      return;
+    }
+    await completeLogin(token, () => {
       hint.stop();
       dismiss(navigation);
     });
+  };
 
   const wechatAction = () => {
     if (!hint.allowsLogin()) return;

@@ -4,6 +4,9 @@ import { emit, removeAllListeners } from '../../core/eventBus';
 import { EmitterKeyLogin } from '../../core/constants';
 import { fetchAccountInfo } from '../../service/api/account';
 import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
+import type { ApiResult } from '../../service/api/result';
+import type { AccountInfo } from '../../contract/account';
+import { session } from '../../service/session';
 import {
   DefaultPreferenceKeyLoginEver,
   DefaultPreferenceKeyToken,
@@ -73,4 +76,15 @@ it('asks for the profile again at a login made elsewhere', async () => {
   await act(async () => emit(EmitterKeyLogin, 't-2'));
   expect(screen.getByTestId('profile.nickname')).toHaveTextContent('小王');
   expect(screen.getByTestId('profile.nickname')).toHaveStyle({ fontSize: 32 });
+});
+
+it('a profile answer that arrives after a log-out leaves the page logged out', async () => {
+  let answer: (result: ApiResult<AccountInfo>) => void = () => undefined;
+  jest.mocked(fetchAccountInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await show('t-1', '1');
+  await act(() => session.end());
+  expect(screen.getByTestId('profile.login')).toBeTruthy();
+  await act(async () => answer({ kind: 'ok', data: { nickname: '小王', headImage: '' } }));
+  expect(screen.getByTestId('profile.login')).toBeTruthy();
+  expect(screen.queryByTestId('profile.nickname')).toBeNull();
 });

@@ -3,11 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { blackTextColor, stringIsEmpty } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 import { images } from '../../img';
-import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
-import {
-  DefaultPreferenceKeyLoginEver,
-  DefaultPreferenceKeyToken,
-} from '../../service/storageKeys';
+import { session } from '../../service/session';
 import type { AccountPageState } from '../../routes/routes';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { AccountRow } from './AccountRow';
@@ -20,10 +16,7 @@ export interface AccountNavigation {
 }
 
 async function openRecords(navigation: AccountNavigation): Promise<void> {
-  const [ever, token] = await Promise.all([
-    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyLoginEver),
-    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyToken),
-  ]);
+  const [ever, token] = await Promise.all([session.hasLoggedInEver(), session.readToken()]);
   if (recordsRowTarget(ever, token) === 'SignUp') navigation.navigate('SignUp');
   else navigation.push('SkinRecordAll');
 }

@@ -1,9 +1,6 @@
-import { EmitterKeyLogout } from '../../core/constants';
-import { emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import { cancelAccount, logoutToken } from '../../service/api/account';
-import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
-import { DefaultPreferenceKeyToken } from '../../service/storageKeys';
+import { session } from '../../service/session';
 import { ZELToast } from '../../widgets/ZELToast';
 import { settingTexts } from './settingRules';
 
@@ -21,12 +18,6 @@ async function endTokenAtService(): Promise<void> {
   }
 }
 
-/** Deletes the token, then tells every open profile and settings page. */
-async function forgetLogin(): Promise<void> {
-  await KWZDefaultPreference.deleteValue(DefaultPreferenceKeyToken);
-  emit(EmitterKeyLogout);
-}
-
 /**
  * Log-out: the service ends the token (sent while it is still stored; the
  * log-out goes on whatever it answers), then the login is forgotten here.
@@ -34,7 +25,7 @@ async function forgetLogin(): Promise<void> {
  */
 export async function logOut(withToast: boolean): Promise<void> {
   await endTokenAtService().catch(() => undefined);
-  await forgetLogin();
+  await session.end();
   if (withToast) ZELToast.show(settingTexts.loggedOut);
 }
 
@@ -48,6 +39,6 @@ export async function cancelAndLogOut(): Promise<boolean> {
   }
   ZELToast.show(settingTexts.cancelled);
   // the service has ended every token of the account already
-  await forgetLogin();
+  await session.end();
   return true;
 }

@@ -3,12 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AccountInfo } from '../../contract/account';
-import { stringIsEmpty, EmitterKeyLogin, EmitterKeyLogout } from '../../core/constants';
+import { EmitterKeyLogin, EmitterKeyLogout } from '../../core/constants';
 import { addListener } from '../../core/eventBus';
 import { fetchAccountInfo } from '../../service/api/account';
 import type { ApiResult } from '../../service/api/result';
-import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
-import { DefaultPreferenceKeyToken } from '../../service/storageKeys';
+import { session } from '../../service/session';
 import type { AccountPageState } from '../../routes/routes';
 
 export const initialAccountState: AccountPageState = {
@@ -50,21 +49,26 @@ export function useAccountState(initial: AccountPageState = initialAccountState)
 
   useEffect(() => {
     open.current = true;
+    // an answer for a login that has ended (or been replaced) since it was asked changes nothing
     const askProfile = () => {
+      const startedIn = session.generation();
+      const current = () => open.current && session.isCurrent(startedIn);
       fetchAccountInfo()
         .then((result) => {
-          if (open.current) setState((current) => withProfileAnswer(current, result));
+          if (current()) setState((prev) => withProfileAnswer(prev, result));
         })
         .catch(() => {
-          if (open.current) setState((current) => ({ ...current, loaded: true, hasLogin: true }));
+          if (current()) setState((prev) => ({ ...prev, loaded: true, hasLogin: true }));
         });
     };
     const login = addListener(EmitterKeyLogin, askProfile);
     const logout = addListener(EmitterKeyLogout, () => setState(loggedOutState));
-    KWZDefaultPreference.getStringValue(DefaultPreferenceKeyToken)
+    const startedIn = session.generation();
+    session
+      .readToken()
       .then((token) => {
-        if (!open.current) return;
-        if (stringIsEmpty(token)) setState((current) => ({ ...current, loaded: true }));
+        if (!open.current || !session.isCurrent(startedIn)) return;
+        if (token === null) setState((current) => ({ ...current, loaded: true }));
         else askProfile();
       })
       .catch(() => {

@@ -1,20 +1,10 @@
-import { emit } from '../../core/eventBus';
-import { EmitterKeyLogin } from '../../core/constants';
-import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
-import {
-  DefaultPreferenceKeyLoginEver,
-  DefaultPreferenceKeyToken,
-} from '../../service/storageKeys';
+import { session } from '../../service/session';
 
 /**
- * A login succeeded: the token is stored first, and only then the login is
- * announced and the login stack closed. The device remembers that a login
- * once succeeded here.
+ * A login succeeded: the session stores the token and announces the login,
+ * and only then the login stack closes.
  */
 export async function completeLogin(token: string, dismiss: () => void): Promise<void> {
-  const ever = KWZDefaultPreference.setStringValue(DefaultPreferenceKeyLoginEver, '1');
-  await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, token);
-  emit(EmitterKeyLogin, token);
+  await session.begin(token);
   dismiss();
-  await ever;
 }

@@ -10,9 +10,9 @@ export function nicknameFontSize(nickname: string): 15 | 32 {
  * logged-out user is asked to log in again; otherwise straight to the records.
  */
 export function recordsRowTarget(
-  loginEver: string | null,
+  loginEver: boolean,
   token: string | null,
 ): 'SignUp' | 'SkinRecordAll' {
-  if (!stringIsEmpty(loginEver) && stringIsEmpty(token)) return 'SignUp';
+  if (loginEver && stringIsEmpty(token)) return 'SignUp';
   return 'SkinRecordAll';
 }

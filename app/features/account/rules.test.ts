@@ -66,11 +66,11 @@ it.each([
 });
 
 it.each([
-  ['1', '', 'SignUp'],
-  ['1', null, 'SignUp'],
-  ['1', 'token', 'SkinRecordAll'],
-  [null, null, 'SkinRecordAll'],
-  [null, 'token', 'SkinRecordAll'],
+  [true, '', 'SignUp'],
+  [true, null, 'SignUp'],
+  [true, 'token', 'SkinRecordAll'],
+  [false, null, 'SkinRecordAll'],
+  [false, 'token', 'SkinRecordAll'],
 ])('records row with login-ever %p and token %p opens %s', (ever, token, target) => {
   expect(recordsRowTarget(ever, token)).toBe(target);
 });

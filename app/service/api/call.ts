@@ -10,6 +10,7 @@ import {
 } from '../RequestError';
 import { NotEnvelopeError, ZELHttpUtil, type HttpMethod } from '../ZELHttpUtil';
 import type { RequestParams } from '../requestParams';
+import { session } from '../session';
 import type { ApiFailure, ApiResult } from './result';
 
 /** Gives the typed record, or null when the data is not one. */
@@ -31,6 +32,7 @@ export async function callService<T>(
   read: Reader<T>,
   signal?: AbortSignal,
 ): Promise<ApiResult<T>> {
+  const startedIn = session.generation();
   let envelope;
   try {
     envelope = await ZELHttpUtil.fetchEnvelope(path, method, params, signal);
@@ -39,6 +41,7 @@ export async function callService<T>(
     return badAnswer ? { kind: 'badData' } : { kind: 'network' };
   }
   if (envelope.code !== 0) {
+    await session.refused(envelope.code, startedIn);
     return {
       kind: 'refused',
       code: envelope.code,
@@ -76,11 +79,14 @@ export async function uploadService<T>(
   read: Reader<T>,
   onProgress?: (fraction: number) => void,
 ): Promise<ApiResult<T>> {
+  const startedIn = session.generation();
   let data: unknown;
   try {
     data = await ZELHttpUtil.uploadImage(path, params, photoPaths, useHevc, onProgress);
   } catch (error) {
-    return uploadFailure(error);
+    const failure = uploadFailure(error);
+    if (failure.kind === 'refused') await session.refused(failure.code, startedIn);
+    return failure;
   }
   return checked(path, data, read);
 }

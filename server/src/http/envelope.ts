@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { loginExpiredText, refusalCodeLoginExpired } from '../../../app/contract/refusals';
 import { gzipFor } from './compression';
 
 /** The answer every endpoint below /api/v1/ gives. */
@@ -12,7 +13,7 @@ export interface Envelope {
 /** Refusal codes; the texts are what the app shows to the user. */
 export const refusals = {
   badInput: { code: 400, msg: '参数错误' },
-  badToken: { code: 401, msg: '登录已失效，请重新登录' },
+  badToken: { code: refusalCodeLoginExpired, msg: loginExpiredText },
   forbidden: { code: 403, msg: '无权访问该记录' },
   notFound: { code: 404, msg: '接口不存在' },
   badMethod: { code: 405, msg: '请求方式错误' },

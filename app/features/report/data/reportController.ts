@@ -1,6 +1,8 @@
 import {
   EmitterKeyDeleteSkinRecord,
   EmitterKeyGestationKey,
+  EmitterKeyLogin,
+  EmitterKeyLogout,
   EmitterKeySensitiveTestSuccess,
   stringIsEmpty,
 } from '../../../core/constants';
@@ -9,6 +11,7 @@ import { logger } from '../../../core/logger';
 import type { ReadReport, UploadAnswer } from '../../../contract/report';
 import type { ApiFailure, ApiResult } from '../../../service/api/result';
 import { resultMessage } from '../../../service/api/resultMessage';
+import { session } from '../../../service/session';
 import { defaultCropLists } from '../pipeline/cropLists';
 import { runImagePipeline, type PipelineSink } from '../pipeline/imagePipeline';
 import { filterImageFormat, filterImageList } from '../pipeline/imageUrl';
@@ -190,12 +193,23 @@ export class ReportController {
         this.host.setState({ gestation: text === '' ? '0' : text });
       }),
     ];
+    // the home screen shows what the login (or, logged out, the device) may see
+    if (this.host.isRootPage) {
+      this.subscriptions.push(
+        this.deps.addListener(EmitterKeyLogin, () => this.updateData()),
+        this.deps.addListener(EmitterKeyLogout, () => this.updateData()),
+      );
+    }
     this.host.setParams(this.host.headerActions());
   }
 
   private fetchData(orderNo: string, afterTest: boolean, uploadAnswer?: UploadAnswer): void {
+    const startedIn = session.generation();
     void this.deps.detail(orderNo).then((result) => {
       if (this.closed) return;
+      // a latest report of a login that ended on the way is not shown: the load after the
+      // logout event is the one that counts
+      if (!afterTest && !session.isCurrent(startedIn)) return;
       if (afterTest && result.kind !== 'ok') {
         this.afterTestFailed(result);
         return;
