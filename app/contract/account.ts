@@ -18,6 +18,12 @@ export interface DevWechatCode {
   code: string;
 }
 
+/** The development Apple signer's answer (browser stand-in only). */
+export interface DevAppleIdentity {
+  user: string;
+  identityToken: string;
+}
+
 /** Name parts of an Apple sign-in, in the order they are sent. */
 export interface AppleNameRecord {
   givenName: string | null;
@@ -50,6 +56,14 @@ export function readAccountInfo(value: unknown): AccountInfo | null {
 export function readDevWechatCode(value: unknown): DevWechatCode | null {
   if (!isRecord(value) || typeof value.code !== 'string' || value.code === '') return null;
   return { code: value.code };
+}
+
+export function readDevAppleIdentity(value: unknown): DevAppleIdentity | null {
+  if (!isRecord(value)) return null;
+  const { user, identityToken } = value;
+  if (typeof user !== 'string' || user === '' || typeof identityToken !== 'string') return null;
+  if (identityToken === '') return null;
+  return { user, identityToken };
 }
 
 /** A name record read field by field; parts that are not texts are null. */

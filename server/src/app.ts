@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import type { AnalysisPort } from './analysisPort';
 import { apiRoutes } from './api/routes';
+import { createAppleIdentity, type JwksFetch } from './appleIdentity';
 import { defaultAnalysis } from './analysisWiring';
 import { openDb } from './storage/open';
 import { productHooks, type ApiContext, type ServiceDeps } from './http/context';
@@ -32,6 +33,8 @@ export interface AppOptions {
   analysis?: AnalysisPort;
   /** "scheme://host[:port]" for picture addresses; by default the address the service listens on */
   publicBaseUrl?: string;
+  /** reads Apple's published keys (tests hand in their own) */
+  readAppleKeys?: JwksFetch;
 }
 
 export interface App {
@@ -113,15 +116,19 @@ async function handleApi(
 export function createApp(options: AppOptions): App {
   const dataDir = resolve(options.dataDir);
   mkdirSync(dataDir, { recursive: true });
+  const now = options.now ?? Date.now;
+  const settings = { ...readSettings(), ...options.settings };
   const deps: ServiceDeps = {
     db: openDb(options.db),
     dataDir,
     webDir: options.webDir ? resolve(options.webDir) : undefined,
     testMode: options.testMode === true,
-    now: options.now ?? Date.now,
-    settings: { ...readSettings(), ...options.settings },
+    now,
+    settings,
     analysis: options.analysis ?? defaultAnalysis,
     hooks: options.testMode === true ? testModeHooks : productHooks,
+    appleIdentity: createAppleIdentity(settings, now, options.readAppleKeys),
+    publicBaseUrl: options.publicBaseUrl,
   };
 
   const server = http.createServer((req, res) => {

@@ -24,6 +24,16 @@ export interface ServiceSettings {
   devOrigin: string;
   /** the development WeChat authorisation of the browser stand-in is open (always in test mode) */
   devLogin: boolean;
+  /**
+   * whose keys verify Apple identity tokens: "development", the service's own
+   * signer (made at start; the browser stand-in gets its tokens from it), or
+   * "apple", the keys Apple publishes at `appleKeysUrl`
+   */
+  appleIdentity: 'development' | 'apple';
+  /** the `aud` an identity token must carry: the app's bundle identifier */
+  appleAudience: string;
+  appleIssuer: string;
+  appleKeysUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,5 +89,9 @@ export function readSettings(env: Env = process.env): ServiceSettings {
     tokenDays: int(env.TOKEN_DAYS, 30),
     devOrigin: text(env.DEV_ORIGIN, ''),
     devLogin: devLoginOpen(env),
+    appleIdentity: env.APPLE_IDENTITY === 'apple' ? 'apple' : 'development',
+    appleAudience: text(env.APPLE_AUDIENCE, 'com.quenmira.orvaline'),
+    appleIssuer: text(env.APPLE_ISSUER, 'https://appleid.apple.com'),
+    appleKeysUrl: text(env.APPLE_KEYS_URL, 'https://appleid.apple.com/auth/keys'),
   };
 }

@@ -74,20 +74,20 @@ export interface AppleLoginDeps {
   store(record: AppleSignInfoRecord): Promise<void>;
   /** adds `nounce` and `sign` made with the Apple sign-in constant */
   sign(params: Record<string, string>): Record<string, string>;
-  appleLogin(data: string): Promise<ApiResult<LoginAnswer>>;
+  appleLogin(data: string, identityToken: string | null): Promise<ApiResult<LoginAnswer>>;
   toast(text: string): void;
   loggedIn(token: string): Promise<void>;
 }
 
 async function signIn(
   deps: AppleLoginDeps,
-  userId: string,
-  email: string | null,
+  credential: AppleSignInCredential,
   name: AppleNameRecord | null,
 ): Promise<void> {
+  const { user: userId, email, identityToken } = credential;
   const stored = stringIsEmpty(email) ? await deps.readStored() : null;
   const signed = deps.sign(appleLoginParams(userId, email, name, stored));
-  const result = await deps.appleLogin(JSON.stringify(signed));
+  const result = await deps.appleLogin(JSON.stringify(signed), identityToken);
   if (result.kind === 'ok' && !stringIsEmpty(result.data.token)) {
     await deps.loggedIn(result.data.token);
     return;
@@ -114,8 +114,8 @@ export async function loginWithApple(deps: AppleLoginDeps): Promise<void> {
   if (!stringIsEmpty(email) && hasNameParts(fullName)) {
     const name = nameRecord(fullName);
     await deps.store({ user, email: email as string, fullName: { ...name } });
-    await signIn(deps, user, email, name);
+    await signIn(deps, credential, name);
     return;
   }
-  await signIn(deps, user, email, null);
+  await signIn(deps, credential, null);
 }

@@ -83,6 +83,12 @@ describe('the Apple request', () => {
     expect(deps.loggedIn).toHaveBeenCalledWith('apple-token');
   });
 
+  it("sends Apple's identity token beside the signed parameters", async () => {
+    const deps = appleDeps({ identityToken: 'header.claims.signature' });
+    await loginWithApple(deps);
+    expect(jest.mocked(deps.appleLogin).mock.calls[0][1]).toBe('header.claims.signature');
+  });
+
   it('shows the credential state when it is not authorized, and no login follows', async () => {
     const deps = appleDeps({}, 'revoked');
     await loginWithApple(deps);

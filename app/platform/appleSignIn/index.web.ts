@@ -1,3 +1,5 @@
+import { readDevAppleIdentity, type DevAppleIdentity } from '../../contract/account';
+import { requestBaseUrl } from '../../settings/settings';
 import { chooseInPage } from '../devChooser';
 import { device } from '../device';
 import { isIOS } from '../flavour';
@@ -14,8 +16,25 @@ export function developmentAppleUser(): string {
     .slice(0, 32)}`;
 }
 
+/**
+ * The local service's development signer plays Apple's part: it hands out an
+ * identity token for this browser's own development Apple user.
+ */
+async function developmentIdentity(): Promise<DevAppleIdentity> {
+  const response = await fetch(`${requestBaseUrl}dev/apple_identity`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', deviceId: device.getUniqueId().replace(/-/g, '') },
+  });
+  const envelope = (await response.json()) as { code?: unknown; data?: unknown };
+  const answer = envelope.code === 0 ? readDevAppleIdentity(envelope.data) : null;
+  if (!answer) throw new Error('the development Apple signer refused');
+  return answer;
+}
+
 const signedInKey = 'KWDevAppleSignedIn';
 const revoked = new Set<string>();
+/** users the development signer named for this browser */
+const issued = new Set<string>();
 
 // Like Apple: the e-mail and the name come only at the user's first sign-in
 // (per browser, remembered across reloads where the page may store it).
@@ -53,13 +72,14 @@ export const appleSignIn: AppleSignInContract = {
       '#000000',
     );
     if (choice === 'cancel') throw new Error('the Apple sign-in was cancelled');
-    const user = developmentAppleUser();
+    const { user, identityToken } = await developmentIdentity();
+    issued.add(user);
     if (choice === 'revoke') revoked.add(user);
     else revoked.delete(user);
     const first = firstSignIn();
     const credential: AppleSignInCredential = {
       user,
-      identityToken: null,
+      identityToken,
       authorizationCode: null,
       email: first ? `${user.slice(-8)}@privaterelay.example.com` : null,
       fullName: first
@@ -83,7 +103,7 @@ export const appleSignIn: AppleSignInContract = {
     return credential;
   },
   async getCredentialState(user): Promise<AppleCredentialState> {
-    if (user !== developmentAppleUser()) return 'notFound';
+    if (!issued.has(user)) return 'notFound';
     return revoked.has(user) ? 'revoked' : 'authorized';
   },
 };

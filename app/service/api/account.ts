@@ -15,9 +15,16 @@ export function wechatLogin(code: string): Promise<ApiResult<LoginAnswer>> {
   return callService('account/wechat_login', 'POST', { code }, readLoginAnswer);
 }
 
-/** `data`: the JSON text of the signed Apple parameters. */
-export function appleLogin(data: string): Promise<ApiResult<LoginAnswer>> {
-  return callService('account/apple_login', 'POST', { data }, readLoginAnswer);
+/**
+ * `data`: the JSON text of the signed Apple parameters; beside it the identity
+ * token Apple gave, by which the service knows the user id is Apple's.
+ */
+export function appleLogin(
+  data: string,
+  identityToken: string | null,
+): Promise<ApiResult<LoginAnswer>> {
+  const params = identityToken ? { data, identityToken } : { data };
+  return callService('account/apple_login', 'POST', params, readLoginAnswer);
 }
 
 export function fetchAccountInfo(): Promise<ApiResult<AccountInfo>> {

@@ -1,5 +1,7 @@
+import { generateKeyPairSync, sign } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
+import type { DevSigner } from '../appleIdentity/devSigner';
 import { readSettings } from '../settings';
 import { signFields } from '../signature';
 import { testDir } from '../pics/photoStore';
@@ -44,6 +46,21 @@ async function wechatToken(headers = {}): Promise<string> {
 function appleData(params: Record<string, string>, nounce = Math.floor(h.clock.now / 1000)) {
   const fields = { ...params, nounce: String(nounce) };
   return JSON.stringify({ ...fields, sign: signFields(fields, appleConstant) });
+}
+
+/** An identity token of the service's development signer. */
+function devIdentity(subject: string, claims: { audience?: string; now?: number } = {}): string {
+  const { settings, appleIdentity } = h.app.deps;
+  return (appleIdentity.devSigner as DevSigner).sign({
+    issuer: settings.appleIssuer,
+    audience: claims.audience ?? settings.appleAudience,
+    subject,
+    now: claims.now ?? h.clock.now,
+  });
+}
+
+function appleLogin(params: Record<string, string>, identityToken = devIdentity(params.userId)) {
+  return post('account/apple_login', { data: appleData(params), identityToken });
 }
 
 async function ordersOf(headers: Record<string, string>): Promise<number> {
@@ -104,12 +121,15 @@ it.each([
 
 describe('Apple login', () => {
   it('checks the signature with the Apple constant and its freshness', async () => {
-    const ok = await post('account/apple_login', { data: appleData({ userId: '001.abc' }) });
+    const ok = await appleLogin({ userId: '001.abc' });
     expect(ok.body.code).toBe(0);
 
     const tampered = JSON.parse(appleData({ userId: '001.abc' })) as Record<string, string>;
     tampered.userId = '002.abc';
-    const bad = await post('account/apple_login', { data: JSON.stringify(tampered) });
+    const bad = await post('account/apple_login', {
+      data: JSON.stringify(tampered),
+      identityToken: devIdentity('002.abc'),
+    });
     expect(bad.body).toMatchObject({ code: 1001, msg: '签名错误' });
 
     const withoutConstant = {
@@ -126,23 +146,87 @@ describe('Apple login', () => {
 
   it('names the account from the escaped name record and finds it again by the Apple user', async () => {
     const name = { givenName: '小明', familyName: '王', middleName: null, nickname: null };
-    const first = await post('account/apple_login', {
-      data: appleData({
-        userId: '001.abc',
-        email: 'a@example.com',
-        fullName: encodeURI(JSON.stringify(name)),
-      }),
+    const first = await appleLogin({
+      userId: '001.abc',
+      email: 'a@example.com',
+      fullName: encodeURI(JSON.stringify(name)),
     });
     const token = (first.body.data as { token: string }).token;
     expect((await h.api('account/info', { headers: bearer(token) })).body.data).toMatchObject({
       nickname: '王小明',
     });
     h.clock.now += 1000;
-    const second = await post('account/apple_login', { data: appleData({ userId: '001.abc' }) });
+    const second = await appleLogin({ userId: '001.abc' });
     const again = (second.body.data as { token: string }).token;
     expect((await h.api('account/info', { headers: bearer(again) })).body.data).toMatchObject({
       nickname: '王小明',
     });
+  });
+});
+
+describe('Apple identity token', () => {
+  const later = () => h.clock.now - 11 * 60 * 1000;
+  it.each([
+    ['no identity token', () => ''],
+    ['a token of another user', () => devIdentity('002.xyz')],
+    ['a token for another app', () => devIdentity('001.abc', { audience: 'com.example.other' })],
+    ['an expired token', () => devIdentity('001.abc', { now: later() })],
+    [
+      'an unsigned token',
+      () => {
+        const [head, body] = devIdentity('001.abc').split('.');
+        return `${head}.${body}.`;
+      },
+    ],
+  ])('refuses a login with %s, and spends nothing of it', async (_what, token) => {
+    const data = appleData({ userId: '001.abc' });
+    const refused = await post('account/apple_login', { data, identityToken: token() });
+    expect(refused.body).toMatchObject({ code: 1003, msg: 'Apple身份验证失败，请重新登录' });
+    expect(h.app.deps.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 0 });
+    const taken = await post('account/apple_login', {
+      data,
+      identityToken: devIdentity('001.abc'),
+    });
+    expect(taken.body.code).toBe(0);
+  });
+
+  it('hands the browser stand-in a token of its own development Apple user', async () => {
+    const { body } = await post('dev/apple_identity', {}, { deviceId: 'BROWSER_0001' });
+    const { user, identityToken } = body.data as { user: string; identityToken: string };
+    expect(user).toBe('dev-apple.BROWSER0001');
+    const login = await post('account/apple_login', {
+      data: appleData({ userId: user }),
+      identityToken,
+    });
+    expect(login.body.code).toBe(0);
+  });
+
+  it("verifies against the published keys when set to Apple's, and offers no development signer", async () => {
+    await h.close();
+    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const jwks = { keys: [{ ...publicKey.export({ format: 'jwk' }), kid: 'k1', alg: 'RS256' }] };
+    const readAppleKeys = jest.fn(async () => jwks);
+    h = await startHarness({ settings: { appleIdentity: 'apple' }, readAppleKeys });
+    const seconds = Math.floor(h.clock.now / 1000);
+    const text = [
+      { alg: 'RS256', kid: 'k1' },
+      {
+        iss: 'https://appleid.apple.com',
+        aud: 'com.quenmira.orvaline',
+        sub: '001.abc',
+        exp: seconds + 600,
+      },
+    ]
+      .map((value) => Buffer.from(JSON.stringify(value)).toString('base64url'))
+      .join('.');
+    const token = `${text}.${sign('sha256', Buffer.from(text), privateKey).toString('base64url')}`;
+    const login = await post('account/apple_login', {
+      data: appleData({ userId: '001.abc' }),
+      identityToken: token,
+    });
+    expect(login.body.code).toBe(0);
+    expect(readAppleKeys).toHaveBeenCalledWith('https://appleid.apple.com/auth/keys');
+    expect((await post('dev/apple_identity')).status).toBe(404);
   });
 });
 

@@ -4,12 +4,15 @@ import {
   readAppleNameRecord,
   type AccountInfo,
   type AppleNameRecord,
+  type DevAppleIdentity,
   type DevWechatCode,
   type LoginAnswer,
 } from '../../../app/contract/account';
 import { readFields } from '../http/body';
 import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
+import { IdentityRefused } from '../appleIdentity';
+import { isLocalRequest } from '../http/localRequest';
 import { log } from '../log';
 import { testDir } from '../pics/photoStore';
 import {
@@ -29,6 +32,7 @@ import { bearerPattern, deviceIdPattern } from '../validate';
 export const accountTexts = {
   wechatCode: '微信授权已失效，请重新授权',
   appleData: 'Apple登录参数错误',
+  appleIdentity: 'Apple身份验证失败，请重新登录',
   notLoggedIn: '请先登录',
 } as const;
 
@@ -115,7 +119,8 @@ function nicknameOf(name: AppleNameRecord | null): string {
 
 async function appleLogin(ctx: ApiContext): Promise<LoginAnswer> {
   const deviceId = loginDevice(ctx);
-  const fields = appleFields((await readFields(ctx.req)).data);
+  const form = await readFields(ctx.req);
+  const fields = appleFields(form.data);
   const { db, now, settings } = ctx.deps;
   const windowSeconds = settings.nounceWindowSeconds;
   verifySignature(fields, { now: now(), windowSeconds, extra: settings.appleSignConstant });
@@ -126,6 +131,14 @@ async function appleLogin(ctx: ApiContext): Promise<LoginAnswer> {
     throw new Refusal('badInput', accountTexts.appleData);
   }
   const nickname = nicknameOf(appleName(fields.fullName));
+  // the signed user id alone proves nothing (the constant ships in the app): Apple's token does
+  try {
+    await ctx.deps.appleIdentity.verify((form.identityToken ?? '').trim(), userId);
+  } catch (error) {
+    if (!(error instanceof IdentityRefused)) throw error;
+    log.info('account', `Apple identity token refused: ${error.message}`);
+    throw new Refusal('badIdentity', accountTexts.appleIdentity);
+  }
   spendSignature(db, `device:${deviceId}`, fields.sign, now(), windowSeconds);
   const known = accountIdByAppleUser(db, userId);
   if (known !== undefined) {
@@ -159,16 +172,50 @@ function logout(ctx: ApiContext): null {
 }
 
 /**
+ * The development logins exist only in test mode or while `devLogin` is on,
+ * and only for a request straight from this machine to one of our names.
+ */
+function closedUnlessDevelopment(ctx: ApiContext): void {
+  const { settings, testMode, publicBaseUrl } = ctx.deps;
+  const otherOrigins = settings.devOrigin === '' ? [] : [settings.devOrigin];
+  const open = testMode || settings.devLogin;
+  if (!open || !isLocalRequest(ctx.req, { publicBaseUrl, otherOrigins })) {
+    throw new Refusal('notFound', undefined, 404);
+  }
+}
+
+/**
  * The browser's WeChat stand-in: authorises the device's own development
  * WeChat user and hands out a code that `account/wechat_login` takes once.
  * Open only in test mode or while `devLogin` is on (never otherwise).
  */
 function devWechatAuthorize(ctx: ApiContext): DevWechatCode {
-  const { db, now, settings, testMode } = ctx.deps;
-  if (!testMode && !settings.devLogin) throw new Refusal('notFound', undefined, 404);
+  const { db, now } = ctx.deps;
+  closedUnlessDevelopment(ctx);
   const deviceId = loginDevice(ctx);
   const user = { openId: `dev-${deviceId}`, nickname: `微信用户${deviceId.slice(-4)}` };
   return { code: issueWechatCode(db, user, now()) };
+}
+
+/**
+ * The browser's Apple stand-in: an identity token of the development signer
+ * for the device's own development Apple user. Open like the development
+ * WeChat authorisation, and only while the service verifies against its own keys.
+ */
+function devAppleIdentity(ctx: ApiContext): DevAppleIdentity {
+  const { now, settings, appleIdentity } = ctx.deps;
+  closedUnlessDevelopment(ctx);
+  const signer = appleIdentity.devSigner;
+  if (!signer) throw new Refusal('notFound', undefined, 404);
+  const deviceId = loginDevice(ctx);
+  const user = `dev-apple.${deviceId.replace(/[^A-Za-z0-9]/g, '').slice(0, 32)}`;
+  const identityToken = signer.sign({
+    issuer: settings.appleIssuer,
+    audience: settings.appleAudience,
+    subject: user,
+    now: now(),
+  });
+  return { user, identityToken };
 }
 
 export const accountRoutes: ApiRoute[] = [
@@ -178,4 +225,5 @@ export const accountRoutes: ApiRoute[] = [
   route('POST', 'account/cancel', cancel),
   route('POST', 'account/logout', logout),
   route('POST', 'dev/wechat_authorize', devWechatAuthorize),
+  route('POST', 'dev/apple_identity', devAppleIdentity),
 ];

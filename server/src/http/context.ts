@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { AnalysisPort, DetailInput } from '../analysisPort';
+import type { AppleIdentity } from '../appleIdentity';
 import type { Db } from '../storage/open';
 import type { Caller } from '../identity';
 import type { ServiceSettings } from '../settings';
@@ -35,6 +36,9 @@ export interface ServiceDeps {
   settings: ServiceSettings;
   analysis: AnalysisPort;
   hooks: ServiceHooks;
+  appleIdentity: AppleIdentity;
+  /** the address phones and browsers reach the service on, when it is set */
+  publicBaseUrl?: string;
 }
 
 export interface ApiContext {

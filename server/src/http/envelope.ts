@@ -21,6 +21,7 @@ export const refusals = {
   noDevice: { code: 420, msg: '缺少设备标识' },
   badSign: { code: 1001, msg: '签名错误' },
   staleSign: { code: 1002, msg: '签名已过期' },
+  badIdentity: { code: 1003, msg: '身份验证失败' },
   unknownOrder: { code: 1004, msg: '测肤记录不存在' },
   badPhoto: { code: 1005, msg: '照片格式错误' },
   failed: { code: 500, msg: '服务异常' },

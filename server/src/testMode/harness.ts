@@ -30,7 +30,9 @@ export const deviceHeaders = {
   'X-DID': 'test',
 };
 
-export async function startHarness(options: Partial<AppOptions> = {}): Promise<Harness> {
+export async function startHarness(
+  options: Partial<AppOptions> & { listenHost?: string } = {},
+): Promise<Harness> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-server-'));
   const clock = { now: Date.UTC(2025, 2, 1, 8, 0, 0) };
   const app = createApp({
@@ -41,7 +43,7 @@ export async function startHarness(options: Partial<AppOptions> = {}): Promise<H
     ...options,
     settings: { analysisDelayMs: 0, ...options.settings },
   });
-  await new Promise<void>((done) => app.server.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => app.server.listen(0, options.listenHost ?? '127.0.0.1', done));
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   const api: Harness['api'] = async (path, init = {}) => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { clearDb } from '../storage/open';
 import { readFields } from '../http/body';
+import { isLocalRequest } from '../http/localRequest';
 import type { ServiceDeps } from '../http/context';
 import { ok, Refusal, refusalEnvelope, sendEnvelope, type Envelope } from '../http/envelope';
 import { accountExists, createAccount } from '../storage/accounts';
@@ -55,7 +56,8 @@ export async function handleTestRoute(
   deps: ServiceDeps,
   path: string,
 ): Promise<void> {
-  if (!deps.testMode) {
+  // from anywhere but this machine (or from another site's page) they do not exist either
+  if (!deps.testMode || !isLocalRequest(req, { publicBaseUrl: deps.publicBaseUrl })) {
     req.resume();
     sendEnvelope(res, refusalEnvelope(new Refusal('notFound')), 404);
     return;
