@@ -5,11 +5,15 @@ import type { Programme } from '../../contract/programme';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView, type KWAlertOptions } from '../../widgets/KWAlertView';
 import { SkinProtectProgrammePage } from './SkinProtectProgrammePage';
+import { ScrollView } from 'react-native';
+import { readScrollOffset } from '../../widgets/list/scrollOffset';
 
 jest.mock('../../service/api/programme', () => ({ fetchProgramme: jest.fn() }));
 jest.mock('../../widgets/KWAlertView', () => ({
   KWAlertView: { show: jest.fn(), hideModel: jest.fn() },
 }));
+jest.mock('../../widgets/list/scrollOffset', () => ({ readScrollOffset: jest.fn() }));
+const realOffset = jest.mocked(readScrollOffset);
 const showAlert = jest.mocked(KWAlertView.show);
 const fetchMock = jest.mocked(fetchProgramme);
 
@@ -107,6 +111,23 @@ describe('SkinProtectProgrammePage', () => {
   });
 });
 
+/** A scroll event at this offset, then the list left alone until it counts as resting. */
+async function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('programme.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: 600 },
+      contentSize: { width: 375, height: 1300 },
+    },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
 describe('following the scroll', () => {
   // row heights in list order: plan, two entries, band, tabs, explanation, two blocks, spacer
   const heights: Record<string, number> = {
@@ -135,22 +156,6 @@ describe('following the scroll', () => {
       if (row)
         fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
     }
-  }
-
-  async function scrollTo(offset: number) {
-    fireEvent.scroll(screen.getByTestId('programme.list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        layoutMeasurement: { width: 375, height: 600 },
-        contentSize: { width: 375, height: 1300 },
-      },
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
   }
 
   const selectedTab = () =>
@@ -211,5 +216,102 @@ describe('following the scroll', () => {
     layOut();
     await scrollTo(offsetOf('category-0') - 46);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('tab jumps after a row above changed height', () => {
+  const medicine = (title: string, gestation: number) => ({
+    pic: '',
+    title,
+    usage: '每日一次',
+    introduction: '',
+    gestation,
+    firstTreatDesc: `${title}的说明`,
+  });
+  const withPlan: Programme = {
+    ...programme,
+    medicalMakeups: [medicine('甲', 0), medicine('乙', 1), medicine('丙', 0)],
+  };
+  // what the page measures before any expansion
+  const start: Record<string, number> = {
+    plan: 300,
+    gap: 10,
+    'entry-0-all': 40,
+    'entry-1-cut': 160,
+    band: 60,
+    tabs: 46,
+    explain: 100,
+    'category-0': 300,
+    'category-1': 500,
+    spacer: 40,
+  };
+
+  function layOut(heights: Record<string, number>) {
+    for (const [key, height] of Object.entries(heights)) {
+      const row = screen.queryByTestId(`programme.row.${key}`);
+      if (row)
+        fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    }
+  }
+  // the offset that puts a block right under the pinned tabs, from the heights shown
+  const blockOffset = (heights: Record<string, number>, block: string) => {
+    const keys = Object.keys(heights).filter((key) => screen.queryByTestId(`programme.row.${key}`));
+    const above = keys.slice(0, keys.indexOf(block));
+    return above.reduce((sum, key) => sum + heights[key]!, 0) - heights.tabs!;
+  };
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["the treatment plan's 更多", 'programme.plan.more', { plan: 520 }],
+    ['我在孕期', 'programme.plan.pregnancy', { plan: 180 }],
+    [
+      "the written programme's 更多",
+      'programme.entry.more',
+      { 'entry-0-all': 40, 'entry-1-all': 90, 'entry-2-all': 700 },
+    ],
+  ])('after %s each tab puts its block right under the tabs', async (_what, control, grown) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await open({ kind: 'ok', data: withPlan });
+    layOut(start);
+    const button = screen.queryByTestId(control);
+    if (button) await act(async () => fireEvent.press(button));
+    // in list order: the grown rows take the place of what they replace
+    const heights: Record<string, number> = {};
+    for (const [key, height] of Object.entries(start)) {
+      if (key === 'entry-1-cut' && 'entry-1-all' in grown) Object.assign(heights, grown);
+      else heights[key] = (grown as Record<string, number>)[key] ?? height;
+    }
+    layOut(heights);
+    for (const [tab, block] of [
+      [1, 'category-1'],
+      [0, 'category-0'],
+    ] as const) {
+      scrollTo.mockClear();
+      fireEvent.press(screen.getByTestId(`programme.tab.${tab}`));
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        x: 0,
+        y: blockOffset(heights, block),
+        animated: false,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+    }
+  });
+
+  it('asks for the test when the list rests under the tabs without a further scroll event', async () => {
+    showAlert.mockClear();
+    await open({ kind: 'ok', data: withPlan });
+    layOut(start);
+    // the last wheel event said 100; the browser came to rest with the first block under the tabs
+    realOffset.mockReturnValue(blockOffset(start, 'category-0'));
+    await scrollTo(100);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    realOffset.mockReset();
   });
 });

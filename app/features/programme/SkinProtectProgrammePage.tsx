@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Programme } from '../../contract/programme';
 import {
@@ -19,7 +12,11 @@ import { scaleFromScreenW as sw } from '../../core/scale';
 import type { MainScreenProps } from '../../routes/routes';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView } from '../../widgets/KWAlertView';
-import { renderShownListScroll } from '../../widgets/shownListScroll';
+import {
+  MeasuredList,
+  type ListRest,
+  type MeasuredListHandle,
+} from '../../widgets/list/MeasuredList';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { StripFollower } from '../report';
 import { MyTreatmentPlanView } from './MyTreatmentPlanView';
@@ -38,7 +35,6 @@ import {
   fullListTitle,
 } from './programmeRules';
 import { promptOnce, promptStore, sensitivePromptText } from './sensitivePrompt';
-import { RestingVisibility, visibleRowIndexes } from './visibleRows';
 import { SkinProductComponentView } from './SkinProductComponentView';
 import { SkinProductSection } from './SkinProductSection';
 import { SkinProtectHeader, type SkinProtectHeaderHandle } from './SkinProtectHeader';
@@ -60,10 +56,9 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
   const [complete, setComplete] = useState(false);
   const [showLine, setShowLine] = useState(false);
 
-  const list = useRef<FlatList<ProgrammeRow>>(null);
+  const list = useRef<MeasuredListHandle>(null);
   const tabs = useRef<SkinProtectHeaderHandle>(null);
   const dialog = useRef<TreatmentProductionDialogHandle>(null);
-  const tabsHeight = useRef(0);
   // read by the list's callbacks, which must stay the same functions
   const latest = useRef({ programme, rows: [] as ProgrammeRow[], gender: 0 });
 
@@ -106,12 +101,7 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
       selectIndex: (index) => tabs.current?.selectIndex(index),
       scrollToSection: (index) => {
         const row = categoryRowIndex(latest.current.rows, index);
-        if (row < 0) return;
-        list.current?.scrollToIndex({
-          index: row,
-          animated: false,
-          viewOffset: tabsHeight.current,
-        });
+        if (row >= 0) list.current?.scrollToRow(row);
       },
     });
     follower.current = created;
@@ -133,14 +123,13 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
     follower.current?.sectionSegmentAction(index);
   }, []);
 
-  const rowHeights = useRef(new Map<string, number>());
-  // the tab rule, run when the list has rested
-  const followRows = (indexes: number[]) => {
+  // the tab rule, run when the list has rested, on the rows seen at its actual offset
+  const onRest = useCallback(({ visible }: ListRest) => {
     const follow = follower.current;
     if (!follow || follow.locked) return;
     const rowsNow = latest.current.rows;
     const outcome = followVisible(
-      indexes.flatMap((i) => {
+      visible.flatMap((i) => {
         const row = rowsNow[i];
         return row ? [visibleEntryOf(row)] : [];
       }),
@@ -150,46 +139,12 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
       askPrompt.current?.();
     }
     setShowLine(outcome.showLine);
-  };
-  const scrollState = useRef({ offset: 0, viewport: 0 });
-
-  const visibility = useRef<RestingVisibility | null>(null);
-  useEffect(() => {
-    const created = new RestingVisibility(
-      () =>
-        visibleRowIndexes(
-          latest.current.rows.map((row) => rowHeights.current.get(row.key)),
-          scrollState.current.offset,
-          scrollState.current.viewport,
-        ),
-      (indexes) => followRows(indexes),
-    );
-    visibility.current = created;
-    return () => created.dispose();
-  }, []);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    scrollState.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
-    visibility.current?.scrolled();
   }, []);
 
   const showDialog = useCallback((title: string, text: string) => {
     dialog.current?.setContent(title, text);
     dialog.current?.show();
   }, []);
-
-  const renderItem = ({ item: row }: { item: ProgrammeRow }) => (
-    <View
-      testID={`programme.row.${row.key}`}
-      onLayout={(e) => {
-        rowHeights.current.set(row.key, e.nativeEvent.layout.height);
-        if (row.kind === 'tabs') tabsHeight.current = e.nativeEvent.layout.height;
-      }}
-    >
-      {renderRow(row)}
-    </View>
-  );
 
   function renderRow(row: ProgrammeRow) {
     const p = programme;
@@ -251,31 +206,19 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="programme.page">
-      <FlatList
+      <MeasuredList
         ref={list}
         testID="programme.list"
-        // the page stays mounted, hidden, under the questionnaire it opens
-        renderScrollComponent={renderShownListScroll}
-        data={rows}
-        extraData={showLine}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        stickyHeaderIndices={[tabRowIndex(rows)]}
-        initialNumToRender={rows.length}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={({ index }) =>
-          setTimeout(
-            () =>
-              list.current?.scrollToIndex({
-                index,
-                animated: false,
-                viewOffset: tabsHeight.current,
-              }),
-            50,
-          )
-        }
-        showsVerticalScrollIndicator={false}
+        style={styles.page}
+        rows={rows.map((row) => ({
+          key: row.key,
+          testID: `programme.row.${row.key}`,
+          element: renderRow(row),
+        }))}
+        stickyIndices={[tabRowIndex(rows)]}
+        pinnedIndex={tabRowIndex(rows)}
+        initialNear={rows.length}
+        onRest={onRest}
       />
       <TreatmentProductionDialog ref={dialog} />
     </View>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import { SkinReportPage, type SkinReportPageHandle } from './SkinReportPage';
 
@@ -11,12 +11,15 @@ jest.mock('../../service/ZELHttpUtil', () =>
     .zelHttpUtilFake(),
 );
 jest.mock('../../widgets/KWAlertView', () => ({ KWAlertView: { show: jest.fn() } }));
+jest.mock('../../widgets/list/scrollOffset', () => ({ readScrollOffset: jest.fn() }));
 // eslint-disable-next-line import/first
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 // eslint-disable-next-line import/first
 import { KWAlertView } from '../../widgets/KWAlertView';
 // eslint-disable-next-line import/first
 import { consentStore } from '../consent';
+// eslint-disable-next-line import/first
+import { readScrollOffset } from '../../widgets/list/scrollOffset';
 
 const fetchMock = jest.mocked(ZELHttpUtil.fetch);
 
@@ -148,5 +151,70 @@ describe('SkinReportPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(fetchMock).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the strip and the list kept in step', () => {
+  const rows = { header: 300, strip: 44, 0: 500, 1: 600 };
+  const layOut = (heights: Record<string, number>) => {
+    for (const [key, height] of Object.entries(heights)) {
+      fireEvent(screen.getByTestId(`report.row.${key}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+    }
+  };
+  const selected = () =>
+    [0, 1].findIndex(
+      (i) => screen.getByTestId(`report.strip.${i}`).props.accessibilityState?.selected,
+    );
+  async function openPage() {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    render(<SkinReportPage navigation={navigation()} isRootPage />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    layOut(rows);
+    return () => scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+  }
+  /** A scroll event at `event`, the list resting at `rests` (the browser may send no event for it). */
+  async function scrollAndRest(event: number, rests = event) {
+    jest.mocked(readScrollOffset).mockReturnValue(rests);
+    fireEvent.scroll(screen.getByTestId('report.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: event },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 1444 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(300));
+  }
+  afterEach(() => jest.mocked(readScrollOffset).mockReset());
+
+  it.each([
+    ['the header', { header: 420 }, 420, 920],
+    ['the first section, whose crops arrived late', { 0: 740 }, 300, 1040],
+  ])(
+    'a tap lands the section under the strip after %s changed height',
+    async (_what, grown, first, second) => {
+      const landedAt = await openPage();
+      // the header, the strip and section 0 stand above the second section; the strip covers its top
+      fireEvent.press(screen.getByTestId('report.strip.1'));
+      expect(landedAt()).toEqual([800]);
+      // while the jump settles, a change above moves the list with it
+      layOut(grown);
+      expect(landedAt()).toEqual([800, second]);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      fireEvent.press(screen.getByTestId('report.strip.0'));
+      fireEvent.press(screen.getByTestId('report.strip.1'));
+      expect(landedAt().slice(2)).toEqual([first, second]);
+    },
+  );
+
+  it('marks the first section again after scrolling to the end and back', async () => {
+    await openPage();
+    await scrollAndRest(844);
+    expect(selected()).toBe(1);
+    // the last event was on the way up; the list rests at the top
+    await scrollAndRest(120, 0);
+    expect(selected()).toBe(0);
   });
 });

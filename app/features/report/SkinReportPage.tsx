@@ -21,9 +21,9 @@ import { initialReportState, type ReportState } from './data/reportState';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';
 import { showPicKeyAlert } from './layout/picKeyAlert';
 import { reportHeaderOptions } from './layout/reportHeaderOptions';
-import { sectionComponents } from './sections';
 import { SkinReportHeader } from './SkinReportHeader';
 import { SkinReportSectionView, type SkinReportSectionViewHandle } from './SkinReportSectionView';
+import { ReportSection } from './layout/ReportSection';
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
 import type { ReportNavigation } from './sections/sectionProps';
@@ -196,25 +196,40 @@ export function SkinReportPage({
     [state.gestation, state.orderNo],
   );
 
+  // a section is drawn again only when what it shows changes
+  const { gestation, orderNo, cropLists } = state;
+  const gender = state.headerData.gender;
+  const oiliness = state.summaryData?.oiliness;
+  const sensitive = state.summaryData?.sensitive;
   const renderSection = useCallback(
     (item: ReadItem) => {
       const entry = sectionFor(item, {
         navigation: navigation as ReportNavigation | undefined,
-        gender: state.headerData.gender,
-        gestation: state.gestation,
-        orderNo: state.orderNo,
-        cropLists: state.cropLists,
-        oiliness: state.summaryData?.oiliness,
-        sensitive: state.summaryData?.sensitive,
+        gender,
+        gestation,
+        orderNo,
+        cropLists,
+        oiliness,
+        sensitive,
         pushToProgramme,
         originPicEnterAction,
         showQuestionAction,
       });
       if (!entry) return <View />;
-      const Section = sectionComponents[entry.name];
-      return <Section {...entry.props} />;
+      return <ReportSection name={entry.name} {...entry.props} />;
     },
-    [navigation, state, pushToProgramme, originPicEnterAction, showQuestionAction],
+    [
+      navigation,
+      gender,
+      gestation,
+      orderNo,
+      cropLists,
+      oiliness,
+      sensitive,
+      pushToProgramme,
+      originPicEnterAction,
+      showQuestionAction,
+    ],
   );
 
   const titleArray = useMemo(() => state.data.map((item) => item.barTitle), [state.data]);

@@ -1,12 +1,5 @@
 export const stripLockMs = 500;
 
-/** Visible = covering at least 10 % of the list for 300 ms, once the user has touched it. */
-export const sectionViewabilityConfig = {
-  viewAreaCoveragePercentThreshold: 10,
-  minimumViewTime: 300,
-  waitForInteraction: true,
-};
-
 export interface StripFollowDeps {
   /** selects a title in the strip (and centres it) */
   selectIndex(index: number): void;

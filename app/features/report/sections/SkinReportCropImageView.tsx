@@ -11,6 +11,7 @@ import {
   imagePlaceHoderColor,
   lineWidth,
 } from '../../../core/constants';
+import { useNearScreen } from '../../../widgets/list/nearScreen';
 import { sw } from '../reportScale';
 import {
   defaultCropEntries,
@@ -36,9 +37,11 @@ interface Props {
 }
 
 function CropPicture({ path, height }: { path: string; height: number }) {
+  // far from the screen the frame stands empty, at the same size
+  const near = useNearScreen();
   return (
     <View style={[styles.picture, { height }]}>
-      {path ? (
+      {path && near ? (
         <Image
           source={{ uri: path }}
           style={styles.fill}
