@@ -69,9 +69,15 @@ describe('report items', () => {
     ).toMatchObject({ medicalMakeups: [{ title: '药', pic: '', usage: '', gestation: 0 }] });
   });
 
-  it('reads products, leaving out what is no record', () => {
-    expect(readReportItem({ type: 4, makeups: ['x', { title: 'P', jd_id: 7 }] })).toMatchObject({
-      makeups: [{ title: 'P', jd_id: 7, id: '', jdUrl: '', recommendReason: '' }],
+  it('reads products, leaving out what is no record and what has no title', () => {
+    const untitled = [{ jd_id: 8 }, { title: null, pic: 'p.png' }, { title: ' ' }, { title: 3 }];
+    expect(
+      readReportItem({ type: 4, makeups: ['x', ...untitled, { title: 'P', jd_id: 7 }] }),
+    ).toMatchObject({
+      makeups: [
+        { title: '3', id: '', jd_id: '' },
+        { title: 'P', jd_id: 7, id: '', jdUrl: '', recommendReason: '' },
+      ],
     });
   });
 

@@ -58,12 +58,15 @@ export function readTreatment(value: unknown): TreatmentRecord | null {
   };
 }
 
+/** A product; null when it is no record or has no title (a row without a name is not shown). */
 export function readProduct(value: unknown): ProductRecord | null {
   if (!isRecord(value)) return null;
+  const title = textValue(value.title);
+  if (title.trim() === '') return null;
   return {
     id: idValue(value.id),
     pic: textValue(value.pic),
-    title: textValue(value.title),
+    title,
     recommendReason: textValue(value.recommendReason),
     usage: textValue(value.usage),
     jdUrl: textValue(value.jdUrl),

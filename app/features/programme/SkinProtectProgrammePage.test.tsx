@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Programme } from '../../contract/programme';
+import { readProgramme, type Programme } from '../../contract/programme';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView, type KWAlertOptions } from '../../widgets/KWAlertView';
 import { SkinProtectProgrammePage } from './SkinProtectProgrammePage';
@@ -102,6 +102,22 @@ describe('SkinProtectProgrammePage', () => {
       title: '',
       makeups: programme.recommendMakeups[1]!.makeups,
     });
+  });
+
+  it('shows no product row for an answer whose every field is null', async () => {
+    const nullProduct = { id: null, pic: null, title: null, recommendReason: null, usage: null };
+    const answer = readProgramme({
+      title: null,
+      recommendMakeups: [
+        { category: null, makeups: [nullProduct, nullProduct, nullProduct, nullProduct] },
+        { category: '精华', makeups: [{ ...nullProduct, jdUrl: null, jd_id: null }, product(2)] },
+      ],
+      recommendMakeupCategorys: [null, null],
+    });
+    await open({ kind: 'ok', data: answer! });
+    expect(screen.getAllByTestId('programme.product')).toHaveLength(1);
+    expect(screen.getByText('产品2')).toBeTruthy();
+    expect(screen.queryByTestId('programme.category.more')).toBeNull();
   });
 
   it('a failed request leaves a blank page under an empty title', async () => {

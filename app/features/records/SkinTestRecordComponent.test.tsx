@@ -92,6 +92,19 @@ describe('the record calendar', () => {
     expect(screen.getByTestId('records.row.0.1.score')).toHaveTextContent('70分');
   });
 
+  it('keeps a month title of thousands of characters on one cut line above rows that still open', async () => {
+    const longMonth = '2024年03月'.repeat(400);
+    mocked.fetchCalendar.mockResolvedValue(
+      ok({ list: [{ yearMonth: longMonth, records: [record('A', '09:00')] }] }),
+    );
+    const navigation = await open();
+    const title = screen.getByTestId('records.calendar.month');
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(title).toHaveTextContent(longMonth);
+    fireEvent.press(screen.getByTestId('records.row.0.0'));
+    expect(navigation.push).toHaveBeenCalledWith('SkinReport', { orderNo: 'A' });
+  });
+
   it('holds the menu entries by state; a row tap with the menu open does nothing', async () => {
     const navigation = await open();
     pressMore(navigation);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import {
   blueColor,
   bottomSafeArea,
   EmitterKeyDeleteSkinRecord,
-  grayBackgroundColor,
   grayTextColor,
   redColor1,
 } from '../../core/constants';
@@ -41,6 +40,7 @@ import {
 import { EditPersonName, type EditPersonNameHandle } from './EditPersonName';
 import { toggleChosen } from './personSelection';
 import { RecordHeaderMenu } from './RecordHeaderMenu';
+import { RecordMonthHeader } from './RecordMonthHeader';
 import { RecordRow } from './RecordRow';
 import { SwipeRow } from './SwipeRow';
 import { useFocusAfterFirst } from './useFocusAfterFirst';
@@ -310,11 +310,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
           sections={sections}
           keyExtractor={(item) => item.key}
           renderItem={renderRow}
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.sectionTitle} testID="records.calendar.month">
-              {section.title}
-            </Text>
-          )}
+          renderSectionHeader={({ section }) => <RecordMonthHeader title={section.title} />}
           stickySectionHeadersEnabled
           extraData={{ selecting, chosen, menuOpen, openRow }}
           onScrollBeginDrag={() => {
@@ -389,12 +385,4 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  sectionTitle: {
-    height: 36,
-    lineHeight: 36,
-    paddingHorizontal: 15,
-    fontSize: 14,
-    color: '#666',
-    backgroundColor: grayBackgroundColor,
-  },
 });
