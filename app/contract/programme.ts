@@ -7,6 +7,7 @@ import {
   strictNumberValue,
   textList,
   textValue,
+  titleValue,
 } from './read';
 import { readProductCategory } from './readReport';
 import type {
@@ -49,11 +50,14 @@ export type Programme = {
   recommendMakeupCategorysTitle: string[];
 };
 
+/** A medicine; null when it is no record or has no title. */
 export function readMedicine(value: unknown): ReadMedicine | null {
   if (!isRecord(value)) return null;
+  const title = titleValue(value.title);
+  if (title === null) return null;
   return {
     pic: textValue(value.pic),
-    title: textValue(value.title),
+    title,
     usage: textValue(value.usage),
     introduction: textValue(value.introduction),
     // only the number 1 puts a medicine on the pregnancy list
@@ -86,12 +90,13 @@ function readSolution(value: unknown): ReadSolution {
   };
 }
 
+/** An ingredient row; null when it has neither a name nor an ingredient to show. */
 function readIngredientRow(value: unknown): IngredientRow | null {
   if (!isRecord(value)) return null;
-  return {
-    ingredientName: textValue(value.ingredientName),
-    ingredients: textList(value.ingredients),
-  };
+  const ingredientName = textValue(value.ingredientName);
+  const ingredients = textList(value.ingredients);
+  if (ingredientName.trim() === '' && ingredients.length === 0) return null;
+  return { ingredientName, ingredients };
 }
 
 /** The programme; null when the answer is no record. */

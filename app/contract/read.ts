@@ -26,6 +26,12 @@ export function textValue(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** A name that can stand for its row: a text that is not blank, else null (the row is left out). */
+export function titleValue(value: unknown): string | null {
+  const title = textValue(value);
+  return title.trim() === '' ? null : title;
+}
+
 export function booleanValue(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }

@@ -69,16 +69,26 @@ describe('report items', () => {
     ).toMatchObject({ medicalMakeups: [{ title: '药', pic: '', usage: '', gestation: 0 }] });
   });
 
-  it('reads products, leaving out what is no record and what has no title', () => {
-    const untitled = [{ jd_id: 8 }, { title: null, pic: 'p.png' }, { title: ' ' }, { title: 3 }];
-    expect(
-      readReportItem({ type: 4, makeups: ['x', ...untitled, { title: 'P', jd_id: 7 }] }),
-    ).toMatchObject({
-      makeups: [
-        { title: '3', id: '', jd_id: '' },
-        { title: 'P', jd_id: 7, id: '', jdUrl: '', recommendReason: '' },
-      ],
-    });
+  const untitled = [{ jd_id: 8 }, { title: null, pic: 'p.png' }, { title: ' ' }, 'x', null];
+  it.each([
+    [
+      'products',
+      { type: 4, makeups: [...untitled, { title: 3 }, { title: 'P', jd_id: 7 }] },
+      {
+        makeups: [
+          { title: '3', id: '', jd_id: '' },
+          { title: 'P', jd_id: 7, id: '', jdUrl: '', recommendReason: '' },
+        ],
+      },
+    ],
+    [
+      'treatments',
+      { type: 1, medicalMakeups: [...untitled, { title: '药' }] },
+      { medicalMakeups: [{ title: '药', pic: '', usage: '', gestation: 0 }] },
+    ],
+    ['treatments, all untitled', { type: 1, medicalMakeups: untitled }, { medicalMakeups: [] }],
+  ])('reads %s, leaving out what is no record and what has no title', (_what, raw, fields) => {
+    expect(readReportItem(raw)).toMatchObject(fields);
   });
 
   it('keeps region counts given as text, and a count of no kind as an empty text', () => {

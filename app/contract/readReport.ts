@@ -9,6 +9,7 @@ import {
   recordValue,
   strictNumberValue,
   textValue,
+  titleValue,
   type Json,
 } from './read';
 import type {
@@ -47,11 +48,14 @@ function idValue(value: unknown): number | string {
   return finite(value) || typeof value === 'string' ? value : '';
 }
 
+/** A treatment; null when it is no record or has no title. */
 export function readTreatment(value: unknown): TreatmentRecord | null {
   if (!isRecord(value)) return null;
+  const title = titleValue(value.title);
+  if (title === null) return null;
   return {
     pic: textValue(value.pic),
-    title: textValue(value.title),
+    title,
     usage: textValue(value.usage),
     // only the number 1 marks a treatment for pregnant users
     gestation: strictNumberValue(value.gestation),
@@ -61,8 +65,8 @@ export function readTreatment(value: unknown): TreatmentRecord | null {
 /** A product; null when it is no record or has no title (a row without a name is not shown). */
 export function readProduct(value: unknown): ProductRecord | null {
   if (!isRecord(value)) return null;
-  const title = textValue(value.title);
-  if (title.trim() === '') return null;
+  const title = titleValue(value.title);
+  if (title === null) return null;
   return {
     id: idValue(value.id),
     pic: textValue(value.pic),

@@ -52,16 +52,20 @@ interface Props {
 
 /** The lead of the product section: what to look for, one line of chips per kind of ingredient. */
 export function SkinProductComponentView({ explain, makeupsExplain }: Props) {
+  // with nothing to explain no empty grey box stands over the products
+  const empty = explain === '' && makeupsExplain.length === 0;
   return (
     <View style={styles.outer} testID="programme.explain">
-      <View style={styles.box}>
-        <Text style={styles.explain} numberOfLines={1}>
-          {explain}
-        </Text>
-        {makeupsExplain.map((row, i) => (
-          <IngredientLine key={`${i}-${row.ingredientName}`} row={row} />
-        ))}
-      </View>
+      {empty ? null : (
+        <View style={styles.box} testID="programme.explain.box">
+          <Text style={styles.explain} numberOfLines={1}>
+            {explain}
+          </Text>
+          {makeupsExplain.map((row, i) => (
+            <IngredientLine key={`${i}-${row.ingredientName}`} row={row} />
+          ))}
+        </View>
+      )}
     </View>
   );
 }

@@ -81,6 +81,8 @@ describe('SkinProtectProgrammePage', () => {
     const navigation = await open({ kind: 'ok', data: programme });
     expect(fetchMock).toHaveBeenCalledWith('p0-ORDER1', expect.anything());
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '痤疮护理方案' });
+    expect(screen.getByTestId('programme.explain.box')).toBeTruthy();
+    expect(screen.getAllByTestId('programme.product')).toHaveLength(4);
   });
 
   it('shows titleV2 and the first entry cut until "更多", then title and every entry', async () => {
@@ -104,17 +106,25 @@ describe('SkinProtectProgrammePage', () => {
     });
   });
 
-  it('shows no product row for an answer whose every field is null', async () => {
-    const nullProduct = { id: null, pic: null, title: null, recommendReason: null, usage: null };
+  it('shows no row for the medicines and products of an answer whose every field is null', async () => {
+    const nullMedicine = { pic: null, title: null, usage: null, introduction: null };
+    const nullProduct = { id: null, pic: null, title: null, recommendReason: null, jd_id: null };
     const answer = readProgramme({
       title: null,
+      hasSensitiveTest: null,
+      medicalMakeups: [nullMedicine, nullMedicine, nullMedicine, nullMedicine],
+      specialMedicalMakeups: [{ headline: null, makeups: [nullMedicine] }],
+      explain: null,
+      makeupsExplain: [{ ingredientName: null, ingredients: [null] }],
       recommendMakeups: [
         { category: null, makeups: [nullProduct, nullProduct, nullProduct, nullProduct] },
-        { category: '精华', makeups: [{ ...nullProduct, jdUrl: null, jd_id: null }, product(2)] },
+        { category: '精华', makeups: [nullProduct, product(2)] },
       ],
-      recommendMakeupCategorys: [null, null],
+      recommendMakeupCategorys: [null, '精华'],
     });
     await open({ kind: 'ok', data: answer! });
+    expect(screen.queryAllByTestId(/^programme\.medicine/)).toHaveLength(0);
+    expect(screen.queryByTestId('programme.explain.box')).toBeNull();
     expect(screen.getAllByTestId('programme.product')).toHaveLength(1);
     expect(screen.getByText('产品2')).toBeTruthy();
     expect(screen.queryByTestId('programme.category.more')).toBeNull();
