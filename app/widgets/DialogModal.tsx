@@ -1,5 +1,6 @@
 // The one frame of the app's dialogs: a modal over a grey mask, which
-// Android's back button does not close.
+// Android's back button does not close. The mask keeps the status bar and the
+// home indicator free; a box with `dialogBoxFit` shrinks into what is left.
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -9,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { dialogMaskBounds } from './DialogMessage';
 
 /** Every orientation: a dialog that must also show when the phone is turned. */
 export const allOrientations: NonNullable<ModalProps['supportedOrientations']> = [
@@ -59,5 +62,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(56, 56, 56, 0.8)',
     justifyContent: 'center',
     paddingHorizontal: 40,
+    ...dialogMaskBounds,
   },
 });

@@ -10,6 +10,7 @@ import {
   type KWAlertShortOptions,
   type ResolvedAlert,
 } from './alertOptions';
+import { DialogMessage, dialogBoxFit, dialogMaskBounds } from './DialogMessage';
 import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export type { KWAlertOptions, KWAlertShortOptions } from './alertOptions';
@@ -76,8 +77,8 @@ export function KWAlertHost() {
 
   return (
     <Animated.View style={[styles.mask, { opacity }]} testID="alert">
-      <View style={styles.box}>
-        <View style={styles.content}>
+      <View style={styles.box} testID="alert.box">
+        <DialogMessage contentStyle={styles.content} testID="alert.message">
           {alert.contentBeTitle === undefined ? (
             <Text style={[styles.message, { textAlign: align }]}>{alert.contentText}</Text>
           ) : (
@@ -86,7 +87,7 @@ export function KWAlertHost() {
               <Text style={[styles.second, { textAlign: align }]}>{alert.contentBeTitle}</Text>
             </>
           )}
-        </View>
+        </DialogMessage>
         <View style={styles.buttons}>
           <Pressable
             style={styles.button}
@@ -129,10 +130,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(56,56,56,0.8)',
     justifyContent: 'center',
     paddingHorizontal: scaleFromScreenW(40),
+    ...dialogMaskBounds,
     zIndex: 900,
     elevation: 900,
   },
-  box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
+  box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', ...dialogBoxFit },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 18 },
   message: { fontSize: 15, color: '#333333', lineHeight: 24 },
   messageScaled: { fontSize: scaleFromScreenW(15), color: '#333333', lineHeight: 24 },

@@ -6,6 +6,7 @@ import { isAndroid } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { logger } from '../../core/logger';
 import { allOrientations, DialogModal } from '../../widgets/DialogModal';
+import { DialogMessage, dialogBoxFit } from '../../widgets/DialogMessage';
 import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
@@ -52,29 +53,31 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
     >
       <View style={styles.box}>
         <Text style={styles.title}>用户协议与隐私政策</Text>
-        <Text style={styles.paragraph}>
-          {
-            '欢迎使用我们的产品！为了更好地为您提供服务，并依照法律法规的要求保护您的个人信息，我们制定了'
-          }
-          <Text
-            style={styles.link}
-            testID="consent.userAgreement"
-            onPress={() => openPage(userAgreementUrl, '用户协议')}
-          >
-            《用户协议》
+        <DialogMessage>
+          <Text style={styles.paragraph}>
+            {
+              '欢迎使用我们的产品！为了更好地为您提供服务，并依照法律法规的要求保护您的个人信息，我们制定了'
+            }
+            <Text
+              style={styles.link}
+              testID="consent.userAgreement"
+              onPress={() => openPage(userAgreementUrl, '用户协议')}
+            >
+              《用户协议》
+            </Text>
+            与
+            <Text
+              style={styles.link}
+              testID="consent.privacy"
+              onPress={() => openPage(privacyPolicyUrl, '隐私政策')}
+            >
+              《隐私政策》
+            </Text>
+            {
+              '，向您说明我们的服务规则，以及我们如何收集、使用您的个人信息。请您仔细阅读，点击“同意”即表示您开始使用我们的产品与服务。如有任何疑问，欢迎随时与我们联系。'
+            }
           </Text>
-          与
-          <Text
-            style={styles.link}
-            testID="consent.privacy"
-            onPress={() => openPage(privacyPolicyUrl, '隐私政策')}
-          >
-            《隐私政策》
-          </Text>
-          {
-            '，向您说明我们的服务规则，以及我们如何收集、使用您的个人信息。请您仔细阅读，点击“同意”即表示您开始使用我们的产品与服务。如有任何疑问，欢迎随时与我们联系。'
-          }
-        </Text>
+        </DialogMessage>
         <View style={styles.buttons}>
           {isAndroid ? (
             <>
@@ -94,7 +97,13 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 5, paddingTop: 20, paddingHorizontal: 20 },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    ...dialogBoxFit,
+  },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', color: '#333' },
   paragraph: { fontSize: 14, lineHeight: 20, color: '#333', marginTop: 12 },
   link: { color: '#FF1B1E', textDecorationLine: 'underline' },

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import { storePageUrl } from '../../settings/settings';
@@ -72,4 +73,14 @@ it('a failing store check changes nothing', async () => {
   });
   expect(open).not.toHaveBeenCalled();
   expect(screen.getByTestId('version.dialog')).toBeTruthy();
+});
+
+it('scrolls a message of thousands of characters above buttons that stay outside it', () => {
+  const long = '新版本说明'.repeat(1000);
+  showDialog({ messText: long });
+  const message = screen.getByTestId('version.message');
+  expect(within(message).getByText(long)).toBeTruthy();
+  expect(within(message).queryByTestId('version.update')).toBeNull();
+  expect(screen.getByTestId('version.update')).toBeTruthy();
+  expect(StyleSheet.flatten(message.props.style)).toMatchObject({ flexShrink: 1 });
 });

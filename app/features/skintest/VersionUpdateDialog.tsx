@@ -6,6 +6,7 @@ import { storePageUrl } from '../../settings/settings';
 import { d8Color, grayTextColor } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { DialogModal } from '../../widgets/DialogModal';
+import { DialogMessage, dialogBoxFit } from '../../widgets/DialogMessage';
 import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 
@@ -40,8 +41,10 @@ export function VersionUpdateDialog({
   return (
     <DialogModal visible={visible} testID="version.dialog">
       <View style={styles.box}>
-        <Text style={styles.title}>{headTitle}</Text>
-        <Text style={styles.message}>{messText}</Text>
+        <DialogMessage testID="version.message">
+          <Text style={styles.title}>{headTitle}</Text>
+          <Text style={styles.message}>{messText}</Text>
+        </DialogMessage>
         <View style={styles.buttons}>
           {forceUpdate ? null : (
             <>
@@ -69,7 +72,7 @@ export function VersionUpdateDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
+  box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', ...dialogBoxFit },
   title: {
     fontSize: 16,
     fontWeight: 'bold',

@@ -117,7 +117,7 @@ export function SkinReportShareDialog({
 
 const styles = StyleSheet.create({
   // the mask is the dialog frame's; the sheet runs edge to edge
-  veil: { justifyContent: 'flex-end', paddingHorizontal: 0 },
+  veil: { justifyContent: 'flex-end', paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   cardPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', width: screenW },
   sheet: {
     backgroundColor: '#FFFFFF',
