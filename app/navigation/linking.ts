@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { isAndroid } from '../platform/flavour';
+import { readLinkParams } from '../routes/linkParams';
 import type { RootStackParamList } from '../routes/routes';
 import { openLinkOutside, screenWebLinks } from './webLinks';
 
@@ -100,6 +101,21 @@ export function addressableState<S extends StateLike>(state: S): S {
   };
 }
 
+/** Each route of a link's state keeps only what its reader accepts of the link's params. */
+export function screenLinkParams<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: RouteLike = {
+        ...route,
+        params: readLinkParams(String(route.name), route.params),
+      };
+      if (route.state) next.state = screenLinkParams(route.state);
+      return next;
+    }),
+  };
+}
+
 /** The Android flavour of the browser build keeps its "?os=android" in every address. */
 export function withFlavour(path: string, android: boolean): string {
   if (!android || /[?&]os=/.test(path)) return path;
@@ -112,7 +128,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // links from outside the app: the web page opens only our own pages, without the link's token
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
-    return state && screenWebLinks(state, openLinkOutside);
+    return (
+      state && screenWebLinks(screenLinkParams(state as StateLike) as typeof state, openLinkOutside)
+    );
   },
   getPathFromState(state, options) {
     const path = getPathFromState(addressableState(state as StateLike) as typeof state, options);

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { readProductRows } from '../../routes/paramReaders';
 import type { MainScreenProps } from '../../routes/routes';
 import { SkinProductItem } from './SkinProductItem';
 
@@ -8,8 +9,8 @@ type Props = MainScreenProps<'skinProductList'>;
 
 /** Every product of one category. */
 export function SkinProductListPage({ navigation, route }: Props) {
-  const title = route.params?.title ?? '';
-  const makeups = route.params?.makeups ?? [];
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const makeups = useMemo(() => readProductRows(route.params?.makeups), [route.params?.makeups]);
   useEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);

@@ -26,6 +26,7 @@ import { SkinReportSectionView, type SkinReportSectionViewHandle } from './SkinR
 import { ReportSection } from './layout/ReportSection';
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
+import { ReportRefusal } from './ReportRefusal';
 import type { ReportNavigation } from './sections/sectionProps';
 import {
   DoudouQuestionDialog,
@@ -271,6 +272,7 @@ export function SkinReportPage({
       {state.loaded ? null : (
         <ZELLoadingView style={StyleSheet.absoluteFill} testID="report.loading" />
       )}
+      {state.refusal !== '' ? <ReportRefusal message={state.refusal} /> : null}
       {placedQuestions.includes('doudou') ? <DoudouQuestionDialog ref={doudouDialog} /> : null}
       {placedQuestions.includes('zhouwen') ? <ZhouwenQuestionDialog ref={zhouwenDialog} /> : null}
       {placedQuestions.includes('heiyanquan') ? (

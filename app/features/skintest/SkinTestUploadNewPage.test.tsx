@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { RequestError } from '../../service/RequestError';
@@ -79,9 +79,28 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('opened without usable photos', () => {
+  it.each([
+    ['no photos at all', {}],
+    ['a text from a link', { skinTestDatas: 'abc' }],
+    ['a list of empty records', { skinTestDatas: '[{}]' }],
+    ['a record without paths', { skinTestDatas: { path: [] } }],
+    ['paths that are not texts', { skinTestDatas: { path: [{}] } }],
+  ])('%s: says so, uploads nothing and offers the way back', async (_name, params) => {
+    const { navigation } = openPage(params);
+    expect(screen.getByText('没有可上传的照片')).toBeTruthy();
+    await advance(3000);
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('upload.percent')).toBeNull();
+    fireEvent.press(screen.getByTestId('upload.back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
 describe('animation', () => {
   it('the orbit starts after 300 ms and changes label on the 35th tick', async () => {
-    openPage({});
+    uploadMock.mockReturnValue(new Promise(() => {}));
+    openPage();
     await advance(300);
     expect(screen.getByTestId('upload.ballLabel').props.children).toBe('肤质');
     await advance(34 * 40);
@@ -91,9 +110,9 @@ describe('animation', () => {
     expect(screen.getByTestId('upload.ballLabel').props.children).toBe('痘痘');
   });
 
-  it('without photos nothing is uploaded; the opening ramp reaches 30 in 6 s', async () => {
-    openPage({});
-    expect(uploadMock).not.toHaveBeenCalled();
+  it('the opening ramp reaches 30 in 6 s while the upload has not answered', async () => {
+    uploadMock.mockReturnValue(new Promise(() => {}));
+    openPage();
     await advance(3000);
     expect(percent()).toBe('15%');
     await advance(3000);

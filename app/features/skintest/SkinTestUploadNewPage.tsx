@@ -1,7 +1,8 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bottomSafeArea, statusBarHeight } from '../../core/constants';
-import type { MainScreenProps } from '../../routes/routes';
+import { blackTextColor, bottomSafeArea, redColor1, statusBarHeight } from '../../core/constants';
+import { readSkinTestDatas } from '../../routes/paramReaders';
+import type { MainScreenProps, SkinTestDatas } from '../../routes/routes';
 import { PortraitFrameView } from './PortraitFrameView';
 import { UploadProgressDrawing } from './UploadProgressDrawing';
 import { analysisLabels } from './uploadProgressMath';
@@ -9,9 +10,32 @@ import { useUploadAnalysis } from './useUploadAnalysis';
 
 type Props = MainScreenProps<'SkinTestUploadNew'>;
 
+export const noPhotosTexts = { message: '没有可上传的照片', back: '返回' } as const;
+
 /** Uploads one set of photos, waits for the analysis and opens its report. */
 export function SkinTestUploadNewPage({ navigation, route }: Props) {
-  const datas = route.params?.skinTestDatas;
+  const datas = readSkinTestDatas(route.params?.skinTestDatas);
+  if (datas === null) return <UploadNoPhotos navigation={navigation} />;
+  return <UploadRun navigation={navigation} route={route} datas={datas} />;
+}
+
+/** Opened without usable photos (a link, an old browser entry): says so, with the way back. */
+function UploadNoPhotos({ navigation }: Pick<Props, 'navigation'>) {
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
+  return (
+    <View style={[styles.page, styles.noPhotos]} testID="upload.noPhotos">
+      <Text style={styles.noPhotosText}>{noPhotosTexts.message}</Text>
+      <Pressable style={styles.backButton} onPress={back} testID="upload.back">
+        <Text style={styles.backText}>{noPhotosTexts.back}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function UploadRun({ navigation, route, datas }: Props & { datas: SkinTestDatas }) {
   const fromReport = route.params?.isFromSkinReport === true;
   const view = useUploadAnalysis(datas, {
     openReport(orderNo) {
@@ -46,4 +70,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   status: { marginTop: 24, fontSize: 14, color: '#EF6776' },
   portrait: { position: 'absolute', alignSelf: 'center' },
+  noPhotos: { justifyContent: 'center' },
+  noPhotosText: { fontSize: 16, color: blackTextColor },
+  backButton: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: redColor1,
+  },
+  backText: { fontSize: 15, color: redColor1 },
 });

@@ -250,6 +250,23 @@ describe('loading', () => {
     t.controller.close();
   });
 
+  it.each([
+    [{ orderNo: 'SOMEONE-ELSES' }, 'skin_analysis/detail'],
+    [{ picKey: 'K0' }, 'skin_analysis/picKey'],
+  ])(
+    'a pushed page with %p that the service refuses shows the refusal, not a report',
+    async (routeParams, path) => {
+      const t = setup({ isRootPage: false });
+      t.host.routeParams.mockReturnValue(routeParams);
+      t.routes[path] = async () => '测肤记录不存在';
+      t.controller.open();
+      await jest.advanceTimersByTimeAsync(50);
+      expect(t.state()).toEqual({ loaded: true, refusal: '测肤记录不存在' });
+      expect(t.host.requestResultClosure).not.toHaveBeenCalled();
+      t.controller.close();
+    },
+  );
+
   it('only removes the loading view when the picture-key request fails', async () => {
     const t = setup({ isRootPage: false });
     t.host.routeParams.mockReturnValue({ picKey: 'K9' });
@@ -264,6 +281,8 @@ describe('loading', () => {
   it.each([
     ['delete', 'KWEmitterKeyDeleteSkinRecord'],
     ['sensitivity', 'KWEmitterKeySensitiveTestSuccess'],
+    ['login', 'KWEmitterKeyLogin'],
+    ['logout', 'KWEmitterKeyLogout'],
   ])('reloads on the %s event', async (_name, event) => {
     const t = setup();
     t.controller.open();

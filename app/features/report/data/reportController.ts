@@ -221,6 +221,12 @@ export class ReportController {
         this.host.setState({ loaded: true });
         return;
       }
+      // a test asked for by its number (a link, the records) that the service refuses
+      // says why, rather than showing an empty report
+      if (!this.host.isRootPage && !afterTest && result.kind === 'refused') {
+        this.showRefusal(result);
+        return;
+      }
       // a refusal or an answer that is no record shows an empty report
       const record = result.kind === 'ok' ? result.data : null;
       void this.handelFetchData(record, afterTest, orderNo);
@@ -240,8 +246,17 @@ export class ReportController {
         this.host.setState({ loaded: true });
         return;
       }
+      if (result.kind === 'refused') {
+        this.showRefusal(result);
+        return;
+      }
       void this.handelFetchData(result.kind === 'ok' ? result.data : null, false, '');
     });
+  }
+
+  private showRefusal(failure: ApiFailure): void {
+    logger.info('fetchData', 'the asked-for report was refused');
+    this.host.setState({ loaded: true, refusal: resultMessage(failure) });
   }
 
   /**
@@ -317,6 +332,7 @@ export class ReportController {
     this.startPipeline(pics, sidePics, changed);
 
     this.host.setState({
+      refusal: '',
       faceCropList: [pics.slice(0, 1), pics.slice(1, 4)],
       headerData: { gender, headProblem, picOverview },
       data: sections,

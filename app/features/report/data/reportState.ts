@@ -29,6 +29,8 @@ export interface ReportState {
   attributes: ReportAttributes;
   gestation: string;
   loaded: boolean;
+  /** a pushed report the service refused: its message, shown instead of an empty report */
+  refusal: string;
   /** face, blue, red, brown portrait crops for the header; '' until cut */
   photoPaths: string[];
   faceCropList: FaceCropList;
@@ -48,6 +50,7 @@ export function initialReportState(): ReportState {
     attributes: {},
     gestation: '0',
     loaded: false,
+    refusal: '',
     photoPaths: [],
     faceCropList: [[], []],
     facePicSize: { w: 0, h: 0 },
