@@ -10,6 +10,7 @@ import { defaultAnalysis } from './analysisWiring';
 import { openDb } from './storage/open';
 import { productHooks, type ApiContext, type ServiceDeps } from './http/context';
 import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
+import { deviceKeyOf } from './http/deviceKey';
 import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
@@ -96,6 +97,7 @@ async function handleApi(
     query,
     deps,
     publicBase,
+    deviceKey: deviceKeyOf(req, res),
     caller() {
       caller ??= resolveCaller(deps.db, req.headers, deps.now(), deviceId);
       return caller;

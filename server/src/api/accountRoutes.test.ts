@@ -257,6 +257,36 @@ describe('tokens, records and cancellation', () => {
     expect(await ordersOf({})).toBe(1);
   });
 
+  it("never moves a device's records to a login that only names the device", async () => {
+    await h.upload({ files: [{ field: 'pic', data: await facePhoto() }] });
+    // another phone that learned this device's id logs in under it, without its cookie
+    const stranger = { deviceId: 'DEVICEA0001', Cookie: '' };
+    const code = await wechatCode({ deviceId: 'DEVICEZ0009' });
+    const login = await post('account/wechat_login', { code }, stranger);
+    const token = (login.body.data as { token: string }).token;
+    expect(await ordersOf(bearer(token))).toBe(0);
+    expect(await ordersOf({})).toBe(1);
+    // and files a test of the same face under this device's id
+    const planted = await h.upload(
+      { files: [{ field: 'pic', data: await facePhoto() }] },
+      { headers: stranger },
+    );
+    expect(planted.body.code).toBe(0);
+
+    // the device itself still takes its own test along at its own first login
+    const own = await wechatToken();
+    const tests = async (headers: Record<string, string>) => {
+      const { body } = await h.api('skin_analysis/persons', { headers });
+      const [person] = (body.data as { persons: { id: number }[] }).persons;
+      const calendar = await h.api(`skin_analysis/person/calendar?personId=${person.id}`, {
+        headers,
+      });
+      return (calendar.body.data as { list: { records: unknown[] }[] }).list[0].records.length;
+    };
+    expect(await tests(bearer(own))).toBe(1);
+    expect(await tests({})).toBe(1);
+  });
+
   it('removes the account with its records and pictures at cancellation', async () => {
     const token = await wechatToken();
     const upload = await h.upload(

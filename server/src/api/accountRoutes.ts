@@ -63,7 +63,7 @@ function accountOf(ctx: ApiContext): number {
 function logIn(ctx: ApiContext, accountId: number, deviceId: string): LoginAnswer {
   const { db, now, settings } = ctx.deps;
   const at = now();
-  if (adoptDeviceRecords(db, deviceId, accountId, at)) {
+  if (adoptDeviceRecords(db, deviceId, ctx.deviceKey, accountId, at)) {
     log.info('account', `first login on a device: its records went to account ${accountId}`);
   }
   return { token: mintToken(db, accountId, at, settings.tokenDays) };

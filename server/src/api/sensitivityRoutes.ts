@@ -45,6 +45,7 @@ async function sensitiveTest(ctx: ApiContext): Promise<{ result: string; levelTy
       score: verdict.score,
       levelType: verdict.levelType,
       createdAt: now,
+      creatorKey: ctx.deviceKey,
     });
     if (test) {
       setTestSensitivity(db, test.orderNo, {

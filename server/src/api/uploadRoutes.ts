@@ -91,6 +91,7 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
       createdAt: now,
       readyAt: now + deps.settings.analysisDelayMs,
       faceHash,
+      creatorKey: ctx.deviceKey,
       result: analysed.result,
       pictures: [face, ...sides, ...analysed.spectrum],
     });

@@ -50,6 +50,8 @@ export interface ApiContext {
   deps: ServiceDeps;
   /** the caller, resolved on first use; refuses a bad token or a missing device id */
   caller(): Caller;
+  /** hash of the device key the caller's cookie holds (a new one when it had none) */
+  deviceKey: string;
   /** scheme and host the caller reached us on, for picture addresses */
   publicBase: string;
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { schema, tableNames } from './schema';
+import { addedColumns, schema, tableNames } from './schema';
 
 export type Db = Database.Database;
 
@@ -9,6 +9,12 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  for (const { table, column, type } of addedColumns) {
+    const known = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!known.some((row) => row.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
   return db;
 }
 

@@ -43,7 +43,8 @@ CREATE TABLE IF NOT EXISTS tests (
   created_at INTEGER NOT NULL,
   ready_at INTEGER NOT NULL,
   face_hash TEXT,
-  result TEXT NOT NULL DEFAULT '{}'
+  result TEXT NOT NULL DEFAULT '{}',
+  creator_key TEXT
 );
 CREATE INDEX IF NOT EXISTS tests_owner ON tests(owner, created_at);
 CREATE TABLE IF NOT EXISTS test_pictures (
@@ -67,7 +68,8 @@ CREATE TABLE IF NOT EXISTS sensitivity_tests (
   gender INTEGER NOT NULL,
   score INTEGER NOT NULL,
   level_type INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  creator_key TEXT
 );
 CREATE INDEX IF NOT EXISTS sensitivity_tests_owner ON sensitivity_tests(owner, created_at);
 CREATE TABLE IF NOT EXISTS wechat_codes (
@@ -78,6 +80,11 @@ CREATE TABLE IF NOT EXISTS wechat_codes (
 );
 CREATE TABLE IF NOT EXISTS device_logins (
   device_id TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL,
+  first_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS key_logins (
+  key_hash TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL,
   first_at INTEGER NOT NULL
 );
@@ -92,6 +99,7 @@ export const tableNames = [
   'sensitivity_tests',
   'wechat_codes',
   'device_logins',
+  'key_logins',
   'nonces',
   'test_pictures',
   'tests',
@@ -100,4 +108,10 @@ export const tableNames = [
   'tokens',
   'accounts',
   'devices',
+] as const;
+
+/** Columns added since the first tables: a database made before gets them at opening. */
+export const addedColumns = [
+  { table: 'tests', column: 'creator_key', type: 'TEXT' },
+  { table: 'sensitivity_tests', column: 'creator_key', type: 'TEXT' },
 ] as const;

@@ -18,12 +18,14 @@ export interface NewSensitivityTest {
   score: number;
   levelType: number;
   createdAt: number;
+  /** hash of the device key of the call that took it */
+  creatorKey: string | null;
 }
 
 export function insertSensitivityTest(db: Db, row: NewSensitivityTest): void {
   db.prepare(
-    `INSERT INTO sensitivity_tests (owner, order_no, answers, birth_year, gender, score, level_type, created_at)
-     VALUES (@owner, @orderNo, @answers, @birthYear, @gender, @score, @levelType, @createdAt)`,
+    `INSERT INTO sensitivity_tests (owner, order_no, answers, birth_year, gender, score, level_type, created_at, creator_key)
+     VALUES (@owner, @orderNo, @answers, @birthYear, @gender, @score, @levelType, @createdAt, @creatorKey)`,
   ).run(row);
 }
 

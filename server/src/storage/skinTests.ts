@@ -40,14 +40,21 @@ export interface NewTest extends Omit<TestRow, 'result'> {
   result: Record<string, unknown>;
   faceHash: string | null;
   pictures: StoredPicture[];
+  /** hash of the device key of the call that made it (see http/deviceKey) */
+  creatorKey?: string | null;
 }
 
 export function insertTest(db: Db, test: NewTest): void {
   db.transaction(() => {
     db.prepare(
-      `INSERT INTO tests (order_no, pic_key, owner, device_id, person_id, pic_source, created_at, ready_at, face_hash, result)
-       VALUES (@orderNo, @picKey, @owner, @deviceId, @personId, @picSource, @createdAt, @readyAt, @faceHash, @result)`,
-    ).run({ ...test, pictures: undefined, result: JSON.stringify(test.result) });
+      `INSERT INTO tests (order_no, pic_key, owner, device_id, person_id, pic_source, created_at, ready_at, face_hash, result, creator_key)
+       VALUES (@orderNo, @picKey, @owner, @deviceId, @personId, @picSource, @createdAt, @readyAt, @faceHash, @result, @creatorKey)`,
+    ).run({
+      ...test,
+      pictures: undefined,
+      result: JSON.stringify(test.result),
+      creatorKey: test.creatorKey ?? null,
+    });
     const picture = db.prepare(
       'INSERT INTO test_pictures (order_no, kind, file, width, height) VALUES (?, ?, ?, ?, ?)',
     );

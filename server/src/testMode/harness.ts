@@ -46,11 +46,18 @@ export async function startHarness(
   await new Promise<void>((done) => app.server.listen(0, options.listenHost ?? '127.0.0.1', done));
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
+  // like a phone's HTTP stack, each device keeps the cookie the service sets
+  const jar = new Map<string, string>();
   const api: Harness['api'] = async (path, init = {}) => {
-    const res = await fetch(`${baseUrl}/api/v1/${path}`, {
-      ...init,
-      headers: { ...deviceHeaders, ...(init.headers as Record<string, string> | undefined) },
-    });
+    const headers: Record<string, string> = {
+      ...deviceHeaders,
+      ...(init.headers as Record<string, string> | undefined),
+    };
+    const kept = jar.get(headers.deviceId);
+    if (kept !== undefined && headers.Cookie === undefined) headers.Cookie = kept;
+    const res = await fetch(`${baseUrl}/api/v1/${path}`, { ...init, headers });
+    const set = res.headers.getSetCookie().map((cookie) => cookie.split(';')[0]);
+    if (set.length > 0 && headers.Cookie === kept) jar.set(headers.deviceId, set.join('; '));
     return { status: res.status, body: (await res.json()) as Envelope };
   };
   return {
