@@ -14,6 +14,8 @@ export const PrivacyKey = 'privacyKey';
 export const AppConfigKey = 'KWAppConfigKey';
 /** the latest report answer shown on the home page (the key's wording is historical) */
 export const SkinRerportDataKey = 'KWNetworkSandboxKey';
+/** the last report the home screen showed, for showing it again without network */
+export const LastReportKey = 'KWLastReportKey';
 /** the last Apple sign-in that delivered an e-mail address and a name */
 export const AppleIDSignInfoKey = 'KWAppleIDSignInfoKey';
 /** decimal text: width in screen units of the report's header picture */
@@ -54,6 +56,7 @@ export interface GeneralSchema {
   [PrivacyKey]: string;
   [AppConfigKey]: AppConfigRecord;
   [SkinRerportDataKey]: JsonRecord;
+  [LastReportKey]: JsonRecord;
   [AppleIDSignInfoKey]: AppleSignInfoRecord;
   [SkinReportHeaderPicWithKey]: string;
   [GestationKey]: string;
@@ -82,6 +85,7 @@ export const generalKinds: { [K in GeneralKey]: ValueKind } = {
   [PrivacyKey]: 'text',
   [AppConfigKey]: 'json',
   [SkinRerportDataKey]: 'json',
+  [LastReportKey]: 'json',
   [AppleIDSignInfoKey]: 'json',
   [SkinReportHeaderPicWithKey]: 'text',
   [GestationKey]: 'text',

@@ -13,11 +13,13 @@ import { clipboard } from '../../platform/clipboard';
 import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
 import type { DialogHandle } from '../../widgets/dialogHandle';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
+import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
-import { ReportController, type ReportHost } from './data/reportController';
+import { offlineTexts, ReportController, type ReportHost } from './data/reportController';
 import { reportDeps } from './data/reportDeps';
 import { startSkinTest } from './startSkinTest';
 import { initialReportState, type ReportState } from './data/reportState';
+import { OfflineBanner } from './OfflineBanner';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';
 import { showPicKeyAlert } from './layout/picKeyAlert';
 import { reportHeaderOptions } from './layout/reportHeaderOptions';
@@ -179,6 +181,14 @@ export function SkinReportPage({
 
   useImperativeHandle(ref, () => ({ updateDataAfterSkinTest: loadNewTest, shareEntryAction }));
 
+  const retry = useCallback(() => controller.current?.retry(), []);
+  // the stored copy is shown because the service cannot be reached: a new test would fail
+  const offline = state.offline;
+  const testAgain = useCallback(() => {
+    if (offline) ZELToast.show(offlineTexts.testNeedsNetwork);
+    else startSkinTest();
+  }, [offline]);
+
   useEffect(() => {
     if (isRootPage) return;
     nav.setOptions?.(
@@ -246,6 +256,7 @@ export function SkinReportPage({
 
   return (
     <View testID="report.page" style={styles.page}>
+      {offline ? <OfflineBanner onRetry={retry} /> : null}
       <SkinReportList
         ref={list}
         items={state.data}
@@ -254,7 +265,7 @@ export function SkinReportPage({
             headerData={state.headerData}
             summaryData={state.summaryData}
             photoPaths={state.photoPaths}
-            skinTestAction={startSkinTest}
+            skinTestAction={testAgain}
             originPicEnterAction={originPicEnterAction}
           />
         }

@@ -25,6 +25,14 @@ import type { CropLists, PipelineDeps } from '../pipeline/types';
 import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
 import { emptyPicOverview, type ReportState } from './reportState';
 
+/** What the home screen says while it shows its stored last report. */
+export const offlineTexts = {
+  banner: '网络不可用，显示的是上次的检测结果',
+  retry: '重试',
+  stillOffline: '仍然无法连接网络，请稍后再试',
+  testNeedsNetwork: '测肤需要网络连接，请联网后再试',
+} as const;
+
 /** iOS lets the new report settle before the camera screens close */
 export const nativeNoticeDelayMs = 200;
 
@@ -40,6 +48,12 @@ export interface ReportStorage {
   readGestation(): Promise<string | null>;
   storeReport(record: ReadReport): Promise<void>;
   removeReport(): Promise<void>;
+  /** the copy of the last report shown, for the home screen without network */
+  lastReport?: {
+    store(record: ReadReport): Promise<void>;
+    read(): Promise<ReadReport | null>;
+    clear(): Promise<void>;
+  };
 }
 
 export interface ReportControllerDeps extends PipelineDeps {
@@ -106,6 +120,8 @@ export class ReportController {
   private cropLists: CropLists = defaultCropLists();
 
   private afterTestStarted = false;
+  /** the banner's "重试" asked: a failure again is said */
+  private retrying = false;
   private loadedOnAgree = false;
   /** every crop cut for this page and not yet given back */
   private madeCrops: string[] = [];
@@ -217,8 +233,7 @@ export class ReportController {
       if (result.kind === 'network' || result.kind === 'timeout') {
         logger.info('fetchData', `detail failed: ${result.kind}`);
         void this.deps.storage.removeReport();
-        this.host.requestResultClosure?.(null);
-        this.host.setState({ loaded: true });
+        void this.showLastReport();
         return;
       }
       // a test asked for by its number (a link, the records) that the service refuses
@@ -230,12 +245,58 @@ export class ReportController {
       // a refusal or an answer that is no record shows an empty report
       const record = result.kind === 'ok' ? result.data : null;
       void this.handelFetchData(record, afterTest, orderNo);
+      this.retrying = false;
       if (this.host.isRootPage) {
+        this.setOffline(false);
         if (record) void this.deps.storage.storeReport(record);
         else void this.deps.storage.removeReport();
+        // a refusal leaves the copy for the next time the service cannot be reached
+        if (record && record.orderNo !== '') void this.deps.storage.lastReport?.store(record);
+        else if (result.kind === 'ok') void this.deps.storage.lastReport?.clear();
       }
       if (afterTest) this.sendNativeNotice(uploadAnswer);
     });
+  }
+
+  /**
+   * The service could not be reached: the home screen shows the last report it
+   * showed, marked as such; without one (or on a pushed page) nothing, as before.
+   */
+  private async showLastReport(): Promise<void> {
+    const copy = this.host.isRootPage ? this.deps.storage.lastReport : undefined;
+    const retried = this.retrying;
+    this.retrying = false;
+    const stored = copy && this.shownOrderNo === '' ? await copy.read() : null;
+    if (this.closed) return;
+    if (retried) this.deps.showMessage(offlineTexts.stillOffline);
+    if (copy && this.shownOrderNo !== '') {
+      // a report is on screen already: it stays, now marked as not current
+      this.setOffline(true);
+      this.host.setState({ loaded: true });
+      return;
+    }
+    if (!stored) {
+      this.host.requestResultClosure?.(null);
+      this.host.setState({ loaded: true });
+      return;
+    }
+    this.setOffline(true);
+    await this.handelFetchData(stored, false, '');
+  }
+
+  private offline = false;
+  private setOffline(offline: boolean): void {
+    if (offline === this.offline) return;
+    this.offline = offline;
+    this.host.setState({ offline });
+  }
+
+  /** "重试" of the banner: asks the service again. */
+  retry(): void {
+    if (this.closed) return;
+    this.retrying = true;
+    this.host.setState({ loaded: false });
+    this.updateData();
   }
 
   private fetchDataFromPicKey(picKey: string): void {

@@ -9,6 +9,7 @@ import {
   fetchReportDetail,
   fetchSpectrum,
 } from '../../../service/api/report';
+import { lastReportStore } from '../../../service/lastReportStore';
 import { ZELStorageManager } from '../../../service/ZELStorageManager';
 import { GestationKey, SkinRerportDataKey } from '../../../service/storageKeys';
 import { consentStore } from '../../consent';
@@ -44,6 +45,7 @@ export const reportDeps: ReportControllerDeps = {
     readGestation: () => ZELStorageManager.getStringValue(GestationKey),
     storeReport: (record) => ZELStorageManager.storeObject(SkinRerportDataKey, record),
     removeReport: () => ZELStorageManager.remove(SkinRerportDataKey),
+    lastReport: lastReportStore,
   },
   consent: {
     read: () => consentStore.refresh(),

@@ -31,6 +31,8 @@ export interface ReportState {
   loaded: boolean;
   /** a pushed report the service refused: its message, shown instead of an empty report */
   refusal: string;
+  /** the home screen shows its stored last report: the service could not be reached */
+  offline: boolean;
   /** face, blue, red, brown portrait crops for the header; '' until cut */
   photoPaths: string[];
   faceCropList: FaceCropList;
@@ -51,6 +53,7 @@ export function initialReportState(): ReportState {
     gestation: '0',
     loaded: false,
     refusal: '',
+    offline: false,
     photoPaths: [],
     faceCropList: [[], []],
     facePicSize: { w: 0, h: 0 },

@@ -1,0 +1,148 @@
+import { addListener, removeAllListeners } from '../../../core/eventBus';
+import type { ReadReport } from '../../../contract/report';
+import { readReport } from '../../../contract/readReport';
+import { reportApiFake } from '../../../test/serviceFake';
+import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
+import type { ReportState } from './reportState';
+
+const stored = readReport({
+  orderNo: 'OLD',
+  analysisDate: '2024-05-01 09:30',
+  pics: [],
+  plate: [{ type: 10, skinScore: 57 }],
+}) as ReadReport;
+
+type Detail = () => Promise<unknown>;
+
+function setup(copy: ReadReport | null, isRootPage = true) {
+  let detail: Detail = () => Promise.reject(new Error('netError'));
+  const fetch = jest.fn((path: string) =>
+    path === 'skin_analysis/detail' ? detail() : Promise.reject(new Error('netError')),
+  );
+  const lastReport = {
+    store: jest.fn(async () => undefined),
+    read: jest.fn(async () => copy),
+    clear: jest.fn(async () => undefined),
+  };
+  const deps: ReportControllerDeps = {
+    ...reportApiFake(fetch),
+    cropImage: jest.fn(async (uri: string) => uri),
+    releaseImage: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 100, height: 100 })),
+    storage: {
+      readGestation: async () => null,
+      storeReport: async () => undefined,
+      removeReport: async () => undefined,
+      lastReport,
+    },
+    consent: { read: async () => 'agree', whenAgreed: () => ({ stop: () => undefined }) },
+    skinAnalyzeFinished: jest.fn(),
+    closeCameraFlow: jest.fn(),
+    showMessage: jest.fn(),
+    isIOS: true,
+    addListener,
+  };
+  let state: Partial<ReportState> = {};
+  const host = {
+    isRootPage,
+    routeParams: () => ({ orderNo: 'PUSHED' }),
+    requestResultClosure: jest.fn(),
+    setParams: jest.fn(),
+    addFocusListener: () => () => undefined,
+    showConsentDialog: jest.fn(),
+    headerActions: () => ({ shareAction: () => undefined, picInfoAction: () => undefined }),
+    setState: jest.fn((patch: Partial<ReportState>) => {
+      state = { ...state, ...patch };
+    }),
+  } satisfies ReportHost;
+  const controller = new ReportController(deps, host);
+  return {
+    controller,
+    deps,
+    host,
+    lastReport,
+    state: () => state,
+    answer: (next: Detail) => {
+      detail = next;
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  removeAllListeners();
+});
+const settle = () => jest.advanceTimersByTimeAsync(50);
+
+describe('the last report without network', () => {
+  it('shows the stored copy, marked offline, when the service cannot be reached', async () => {
+    const t = setup(stored);
+    t.controller.updateData();
+    await settle();
+    expect(t.host.requestResultClosure).toHaveBeenLastCalledWith(stored);
+    expect(t.state()).toMatchObject({ offline: true, loaded: true, orderNo: 'OLD' });
+    expect(t.state().summaryData).toMatchObject({ skinScore: 57 });
+    t.controller.close();
+  });
+
+  it('without a stored copy hands on the failure as before (the lead page)', async () => {
+    const t = setup(null);
+    t.controller.updateData();
+    await settle();
+    expect(t.host.requestResultClosure).toHaveBeenLastCalledWith(null);
+    expect(t.state().offline).toBeUndefined();
+    t.controller.close();
+  });
+
+  it('"重试" that reaches the service shows the new report and stores it in place of the copy', async () => {
+    const t = setup(stored);
+    t.controller.updateData();
+    await settle();
+    t.answer(async () => ({ orderNo: 'NEW', analysisDate: '2024-06-01 10:00', plate: [] }));
+    t.controller.retry();
+    await settle();
+    expect(t.state()).toMatchObject({ offline: false, orderNo: 'NEW' });
+    expect(t.lastReport.store).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'NEW' }));
+    expect(t.deps.showMessage).not.toHaveBeenCalled();
+    t.controller.close();
+  });
+
+  it('"重试" that fails again keeps the copy and says so', async () => {
+    const t = setup(stored);
+    t.controller.updateData();
+    await settle();
+    t.controller.retry();
+    await settle();
+    expect(t.state()).toMatchObject({ offline: true, loaded: true, orderNo: 'OLD' });
+    expect(t.deps.showMessage).toHaveBeenCalledWith('仍然无法连接网络，请稍后再试');
+    t.controller.close();
+  });
+
+  it.each([
+    ['a refusal', async () => '请先登录', 0],
+    ['an answer without a test', async () => ({ orderNo: '' }), 1],
+  ])(
+    '%s shows no copy; only an answer that there is no test forgets it',
+    async (_c, answer, clears) => {
+      const t = setup(stored);
+      t.answer(answer);
+      t.controller.updateData();
+      await settle();
+      expect(t.lastReport.read).not.toHaveBeenCalled();
+      const shown = t.host.requestResultClosure.mock.lastCall?.[0] as ReadReport | null;
+      expect(shown?.orderNo ?? '').toBe('');
+      expect(t.lastReport.clear).toHaveBeenCalledTimes(clears);
+      t.controller.close();
+    },
+  );
+
+  it('a pushed report page never shows the copy', async () => {
+    const t = setup(stored, false);
+    t.controller.updateData();
+    await settle();
+    expect(t.lastReport.read).not.toHaveBeenCalled();
+    expect(t.state().offline).toBeUndefined();
+    t.controller.close();
+  });
+});
