@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from './app/core/constants';
+import { loadSkinCameraFlow } from './app/features/skintest';
 import { lazyScreensAfterStartMs, preloadLazyScreens } from './app/navigation/lazyScreen';
 import { linking } from './app/navigation/linking';
 import { RootStack } from './app/navigation/stacks';
@@ -12,9 +13,7 @@ import { ZELToastHost } from './app/widgets/ZELToast';
 
 // the camera screens are not needed at start: their code loads after the first screen
 const SkinCameraFlow = lazy(() =>
-  import('./app/features/skintest/camera/SkinCameraFlow').then((module) => ({
-    default: module.SkinCameraFlow,
-  })),
+  loadSkinCameraFlow().then((component) => ({ default: component })),
 );
 
 export default function App() {

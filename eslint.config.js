@@ -28,6 +28,7 @@ const features = [
   'webpage',
   'diagnostics',
 ];
+const featureIndexes = features.map((f) => `./${f}/index.ts`);
 
 const layerZones = layers.map((layer, index) => ({
   target: `./app/${layer}`,
@@ -41,6 +42,14 @@ const featureZones = features.map((feature) => ({
   from: './app/features',
   except: [`./${feature}`, ...features.filter((f) => f !== feature).map((f) => `./${f}/index.ts`)],
   message: 'Use what the other feature exports from its index.ts.',
+}));
+
+// The app's frame (App.tsx, navigation) reaches a feature only through its index.ts too.
+const frameZones = ['./App.tsx', './app/navigation'].map((target) => ({
+  target,
+  from: './app/features',
+  except: featureIndexes,
+  message: 'Use what the feature exports from its index.ts.',
 }));
 
 module.exports = defineConfig([
@@ -59,7 +68,65 @@ module.exports = defineConfig([
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/test/**', 'app/fixtures/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...frameZones] },
+      ],
+    },
+  },
+  {
+    files: ['App.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: frameZones }],
+    },
+  },
+  {
+    // no circle between features, also not through their index files
+    files: ['app/features/**/*.ts', 'app/features/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // a feature's index offers its own code, never another feature's
+    files: ['app/features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[source.value=/^\\.\\.\\/[^.]/]',
+          message: "A feature's index.ts re-exports only its own files.",
+        },
+        {
+          selector: 'ExportAllDeclaration[source.value=/^\\.\\.\\/[^.]/]',
+          message: "A feature's index.ts re-exports only its own files.",
+        },
+      ],
+    },
+  },
+  {
+    // the contract is plain TypeScript, shared with the local service
+    files: ['app/contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@react-native*',
+              ],
+              message: 'The contract stays free of React and React Native.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -73,7 +140,7 @@ module.exports = defineConfig([
             {
               target: './server',
               from: './app',
-              except: ['./contract', './fixtures', './core/problemTypes.ts'],
+              except: ['./contract', './fixtures'],
               message: 'The service shares only the contract and fixtures with the app.',
             },
           ],

@@ -32,10 +32,6 @@ export function titleValue(value: unknown): string | null {
   return title.trim() === '' ? null : title;
 }
 
-export function booleanValue(value: unknown, fallback = false): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 export function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

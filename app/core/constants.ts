@@ -77,7 +77,6 @@ export const purpuleButtonColor = '#FFA9B8';
 export const d8Color = '#D8D8D8';
 export const blueColor = '#00D1DA';
 export const c6Color = '#C6C6C6';
-export const color72 = '#727272';
 export const e8color = '#E8E8E8';
 export const imagePlaceHoderColor = e8color;
 

@@ -1,6 +1,6 @@
 import { mainRoutes, robotRoutes, signUpRoutes } from './routeTable';
 import { Placeholder } from './Placeholder';
-import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
+import { ZELWebviewScreen } from '../features/webpage';
 
 // every route name a screen may navigate to
 const mainNames = [

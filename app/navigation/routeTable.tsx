@@ -7,10 +7,14 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { SkinReportPage } from '../features/report/SkinReportPage';
-import { SkinTestContainerPage } from '../features/skintest/SkinTestContainerPage';
-import { SkinTestLeadComponent } from '../features/skintest/SkinTestLeadComponent';
-import { sensitiveResultOptions } from '../features/sensitivity/resultOptions';
+import { loadSkinReportCheckOriginPic, SkinReportPage } from '../features/report';
+import {
+  loadSkinTestUploadNewPage,
+  SkinTestContainerPage,
+  SkinTestLeadComponent,
+} from '../features/skintest';
+import { ZELWebviewScreen } from '../features/webpage';
+import { sensitiveResultOptions } from './sensitiveResultOptions';
 import { lazyScreen } from './lazyScreen';
 import { pushAnimation } from './pushAnimation';
 import { Placeholder } from './Placeholder';
@@ -19,7 +23,6 @@ import type {
   RobotStackParamList,
   SignUpStackParamList,
 } from '../routes/routes';
-import { ZELWebviewScreen } from '../features/webpage/ZELWebviewScreen';
 
 // Screens not needed at start load their code after it (in the browser a chunk
 // of its own for each feature): records, programme, sensitivity, account,
@@ -97,22 +100,16 @@ const RobotComponent = lazyScreen(
   'RobotComponent',
 );
 const NativeMixComponent = lazyScreen(
-  () => import('../features/diagnostics/NativeMixComponent').then((m) => m.NativeMixComponent),
+  () => import('../features/diagnostics').then((m) => m.NativeMixComponent),
   'NativeMixComponent',
 );
 const TestPage = lazyScreen(
-  () => import('../features/diagnostics/TestPage').then((m) => m.TestPage),
+  () => import('../features/diagnostics').then((m) => m.TestPage),
   'TestPage',
 );
-const SkinTestUploadNewPage = lazyScreen(
-  () => import('../features/skintest/SkinTestUploadNewPage').then((m) => m.SkinTestUploadNewPage),
-  'SkinTestUploadNewPage',
-);
+const SkinTestUploadNewPage = lazyScreen(loadSkinTestUploadNewPage, 'SkinTestUploadNewPage');
 const SkinReportCheckOriginPic = lazyScreen(
-  () =>
-    import('../features/report/viewer/SkinReportCheckOriginPic').then(
-      (m) => m.SkinReportCheckOriginPic,
-    ),
+  loadSkinReportCheckOriginPic,
   'SkinReportCheckOriginPic',
 );
 

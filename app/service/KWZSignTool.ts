@@ -56,7 +56,6 @@ function addSignParamAppleLogin<T extends SignableParams>(
 export const KWZSignTool = {
   addSignParam,
   addSignParamAppleLogin,
-  addAppleSignParam: addSignParamAppleLogin,
   signParam,
   md5,
   sha256,

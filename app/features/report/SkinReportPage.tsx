@@ -17,7 +17,7 @@ import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { offlineTexts, ReportController, type ReportHost } from './data/reportController';
 import { reportDeps } from './data/reportDeps';
-import { startSkinTest } from './startSkinTest';
+import { startSkinTest } from '../../routes/startSkinTest';
 import { initialReportState, type ReportState } from './data/reportState';
 import { OfflineBanner } from './OfflineBanner';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';

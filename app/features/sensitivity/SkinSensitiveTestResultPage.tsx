@@ -9,8 +9,6 @@ import type { MainScreenProps } from '../../routes/routes';
 import { ZELCommitButton } from '../../widgets/ZELCommitButton';
 import { resultPicture } from './sensitivityRules';
 
-export { sensitiveResultOptions } from './resultOptions';
-
 type Props = MainScreenProps<'sensitiveTestResult'>;
 
 /** The level picture and the service's verdict. */

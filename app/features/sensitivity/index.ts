@@ -1,3 +1,3 @@
 // What the rest of the app uses of the sensitivity test.
 export { SkinSensitiveTestPage } from './SkinSensitiveTestPage';
-export { SkinSensitiveTestResultPage, sensitiveResultOptions } from './SkinSensitiveTestResultPage';
+export { SkinSensitiveTestResultPage } from './SkinSensitiveTestResultPage';

@@ -10,7 +10,7 @@ import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigat
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestStartButton } from './SkinTestStartButton';
-import { startSkinTest } from '../report';
+import { startSkinTest } from '../../routes/startSkinTest';
 
 export interface SkinTestLeadProps {
   navigation: SkinTestNavigation;

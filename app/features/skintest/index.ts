@@ -1,2 +1,11 @@
-// What other features use of the skin test.
-export { startSkinTest } from '../report';
+// What the rest of the app uses of the skin test.
+export { SkinTestContainerPage } from './SkinTestContainerPage';
+export { SkinTestLeadComponent } from './SkinTestLeadComponent';
+// the assistant opens the same camera screens as the lead page
+export { startSkinTest } from '../../routes/startSkinTest';
+
+// not needed at start: their code loads after the first screen
+export const loadSkinCameraFlow = () =>
+  import('./camera/SkinCameraFlow').then((module) => module.SkinCameraFlow);
+export const loadSkinTestUploadNewPage = () =>
+  import('./SkinTestUploadNewPage').then((module) => module.SkinTestUploadNewPage);

@@ -12,7 +12,3 @@ export type ApiFailure = Exclude<ApiResult<never>, { kind: 'ok' }>;
 export function ok<T>(data: T): ApiResult<T> {
   return { kind: 'ok', data };
 }
-
-export function isOk<T>(result: ApiResult<T>): result is { kind: 'ok'; data: T } {
-  return result.kind === 'ok';
-}

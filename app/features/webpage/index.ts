@@ -1,0 +1,2 @@
+// The web page screen, for the route table.
+export { ZELWebviewScreen } from './ZELWebviewScreen';
