@@ -255,10 +255,7 @@ export function RobotComponent({ navigation, route }: Props) {
 
   useEffect(() => {
     open.current = true;
-    const weather = addListener(EmitterKeyFetchWeather, (payload) => {
-      const record = readWeatherRecord(payload);
-      if (record) takeRecord(record);
-    });
+    const weather = addListener(EmitterKeyFetchWeather, takeRecord);
     const choice = followCityChoice((outcome) => void tellOutcome(outcome));
     if (!scriptRef.current) void requestStoredWeather().then((outcome) => tellOutcome(outcome));
     const pending = timers.current;

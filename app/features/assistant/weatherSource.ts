@@ -7,7 +7,7 @@ import { logger } from '../../core/logger';
 import { location } from '../../platform/location';
 import { fetchWeather, type WeatherQuery } from '../../service/api/weather';
 import type { SelectedCityRecord } from '../../service/storageKeys';
-import { asSelectedCity, readSelectedCity } from './selectedCity';
+import { readSelectedCity } from './selectedCity';
 
 export type WeatherOutcome =
   | { kind: 'weather'; record: WeatherRecord; positionRefused: boolean }
@@ -54,8 +54,7 @@ export async function requestStoredWeather(): Promise<WeatherOutcome> {
 
 /** While it lasts, every new choice of city brings its weather. */
 export function followCityChoice(onOutcome?: (outcome: WeatherOutcome) => void): Subscription {
-  return addListener(EmitterKeySelectCity, (payload) => {
-    // the payload is the chosen record, or nothing for automatic positioning
-    void requestWeather(asSelectedCity(payload)).then((outcome) => onOutcome?.(outcome));
+  return addListener(EmitterKeySelectCity, (chosen) => {
+    void requestWeather(chosen).then((outcome) => onOutcome?.(outcome));
   });
 }

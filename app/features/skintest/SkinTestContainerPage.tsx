@@ -13,7 +13,6 @@ import { resultMessage } from '../../service/api/resultMessage';
 import { uploadSkinPhotos } from '../../service/api/skinTest';
 import { initialVersionRecord, type VersionRecord } from '../../contract/config';
 import type { ReadReport, UploadAnswer } from '../../contract/report';
-import { readNewTestAnswer } from '../../contract/readReport';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
 import { addListener, emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
@@ -112,17 +111,14 @@ export function SkinTestContainerPage({ navigation }: Props) {
       })
       .catch(() => logger.warn('homeOpen', 'reading the consent failed'));
 
-    const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (value) => {
-      // without an order number the report loads the latest test
-      const payload = readNewTestAnswer(value);
+    // without an order number the report loads the latest test
+    const analysisSuccess = addListener(EmitterKeyAnalysisSuccess, (payload) => {
       if (navigation.canGoBack()) navigation.popToTop();
       setHasReportData(true);
       setShowNavigationBar(true);
       setAfterTest(payload);
     });
-    const globalToast = addListener(EmitterKeyGlobalToast, (payload) => {
-      if (typeof payload === 'string') ZELToast.show(payload);
-    });
+    const globalToast = addListener(EmitterKeyGlobalToast, (text) => ZELToast.show(text));
     const photos = OpenNativeModule.addListener(
       'uploadImageWillBegin',
       (event: UploadImageWillBeginEvent) => {

@@ -279,28 +279,27 @@ describe('loading', () => {
   });
 
   it.each([
-    ['delete', 'KWEmitterKeyDeleteSkinRecord'],
-    ['sensitivity', 'KWEmitterKeySensitiveTestSuccess'],
-    ['login', 'KWEmitterKeyLogin'],
-    ['logout', 'KWEmitterKeyLogout'],
-  ])('reloads on the %s event', async (_name, event) => {
+    ['delete', () => emit('KWEmitterKeyDeleteSkinRecord', [])],
+    ['sensitivity', () => emit('KWEmitterKeySensitiveTestSuccess', { orderNo: 'N1' })],
+    ['login', () => emit('KWEmitterKeyLogin', 't-2')],
+    ['logout', () => emit('KWEmitterKeyLogout')],
+  ])('reloads on the %s event', async (_name, raise) => {
     const t = setup();
     t.controller.open();
     await jest.advanceTimersByTimeAsync(50);
-    emit(event, []);
+    raise();
     await flush();
     expect(t.detailCalls()).toHaveLength(2);
     t.controller.close();
-    emit(event, []);
+    raise();
     await flush();
     expect(t.detailCalls()).toHaveLength(2);
   });
 
   it.each([
     ['1', '1'],
-    [undefined, '0'],
-    ['', '0'],
-  ])('takes the gestation event value %p as %p', async (value, expected) => {
+    ['0', '0'],
+  ] as const)('takes the gestation event value %p as %p', async (value, expected) => {
     const t = setup();
     t.storage.readGestation.mockResolvedValue('1');
     t.controller.open();

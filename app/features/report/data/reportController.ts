@@ -6,7 +6,7 @@ import {
   EmitterKeySensitiveTestSuccess,
   stringIsEmpty,
 } from '../../../core/constants';
-import type { Subscription } from '../../../core/eventBus';
+import type { addListener, Subscription } from '../../../core/eventBus';
 import { logger } from '../../../core/logger';
 import type { ReadReport, UploadAnswer } from '../../../contract/report';
 import type { ApiFailure, ApiResult } from '../../../service/api/result';
@@ -71,7 +71,7 @@ export interface ReportControllerDeps extends PipelineDeps {
   /** a short message over the app (a toast) */
   showMessage(text: string): void;
   isIOS: boolean;
-  addListener(name: string, listener: (payload?: unknown) => void): Subscription;
+  addListener: typeof addListener;
 }
 
 /** What the page publishes for its header: the title line and, once consent is known, the buttons. */
@@ -95,9 +95,6 @@ export interface ReportHost {
   headerActions(): Required<Omit<ReportHeaderParams, 'titleContent'>>;
   setState(patch: Partial<ReportState>): void;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The report page's data side: the consent gate, loading by order number or
@@ -203,10 +200,9 @@ export class ReportController {
     this.subscriptions = [
       this.deps.addListener(EmitterKeySensitiveTestSuccess, () => this.updateData()),
       this.deps.addListener(EmitterKeyDeleteSkinRecord, () => this.updateData()),
-      this.deps.addListener(EmitterKeyGestationKey, (value) => {
+      this.deps.addListener(EmitterKeyGestationKey, (gestation) => {
         if (this.closed) return;
-        const text = textOf(value);
-        this.host.setState({ gestation: text === '' ? '0' : text });
+        this.host.setState({ gestation });
       }),
     ];
     // the home screen shows what the login (or, logged out, the device) may see
