@@ -1,5 +1,13 @@
 // One call to the service: the envelope is read, the data checked by the
 // endpoint's reader, and the outcome named by its case.
+import {
+  pathWith,
+  type AnswerOf,
+  type AnyEndpoint,
+  type Endpoint,
+  type EndpointParams,
+  type ParamsOf,
+} from '../../contract/endpoints';
 import { logger } from '../../core/logger';
 import {
   isRequestError,
@@ -51,6 +59,17 @@ export async function callService<T>(
   return checked(path, envelope.data, read);
 }
 
+/** One call of an endpoint of the table, its answer typed by the table's reader. */
+export function callEndpoint<E extends AnyEndpoint>(
+  endpoint: E,
+  params: ParamsOf<E>,
+  signal?: AbortSignal,
+): Promise<ApiResult<AnswerOf<E>>> {
+  const { path, rest } = pathWith(endpoint.path, params as EndpointParams);
+  const read = (endpoint as Endpoint<EndpointParams, AnswerOf<E>>).read;
+  return callService(path, endpoint.method, rest, read, signal);
+}
+
 /**
  * An upload's failure by its request error kind. An answer that is not JSON
  * counts with the network, as the client's kinds have it; an HTTP failure is bad data.
@@ -89,4 +108,16 @@ export async function uploadService<T>(
     return failure;
   }
   return checked(path, data, read);
+}
+
+/** A photo upload to an endpoint of the table. */
+export function uploadEndpoint<E extends AnyEndpoint>(
+  endpoint: E,
+  params: RequestParams,
+  photoPaths: string[],
+  useHevc: boolean,
+  onProgress?: (fraction: number) => void,
+): Promise<ApiResult<AnswerOf<E>>> {
+  const read = (endpoint as Endpoint<EndpointParams, AnswerOf<E>>).read;
+  return uploadService(endpoint.path, params, photoPaths, useHevc, read, onProgress);
 }

@@ -1,17 +1,7 @@
 // The service's configuration and the app's version record.
-import {
-  readAppConfig,
-  readVersionRecord,
-  type AppConfigRecord,
-  type VersionRecord,
-} from '../../contract/config';
-import { callService } from './call';
-import type { ApiResult } from './result';
+import { endpoints } from '../../contract/endpoints';
+import { callEndpoint } from './call';
 
-export function fetchAppConfig(): Promise<ApiResult<AppConfigRecord>> {
-  return callService('config', 'GET', undefined, readAppConfig);
-}
+export const fetchAppConfig = () => callEndpoint(endpoints.config, undefined);
 
-export function fetchVersion(): Promise<ApiResult<VersionRecord>> {
-  return callService('system/version', 'GET', undefined, (data) => readVersionRecord(data));
-}
+export const fetchVersion = () => callEndpoint(endpoints.version, undefined);

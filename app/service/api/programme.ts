@@ -1,9 +1,7 @@
 // The care programme of one report item.
-import { readProgramme, type Programme } from '../../contract/programme';
-import { callService } from './call';
-import type { ApiResult } from './result';
+import { endpoints } from '../../contract/endpoints';
+import { callEndpoint } from './call';
 
 /** `data` is the item's programme key, sent unchanged. */
-export function fetchProgramme(data: string, signal?: AbortSignal): Promise<ApiResult<Programme>> {
-  return callService('beautify/solution_v2', 'GET', { data }, readProgramme, signal);
-}
+export const fetchProgramme = (data: string, signal?: AbortSignal) =>
+  callEndpoint(endpoints.programme, { data }, signal);

@@ -1,7 +1,6 @@
 // The sensitivity questionnaire, scored by the service.
-import { readSensitivityVerdict, type SensitivityVerdict } from '../../contract/sensitivity';
-import { callService } from './call';
-import type { ApiResult } from './result';
+import { endpoints, type ParamsOf } from '../../contract/endpoints';
+import { callEndpoint } from './call';
 
 export interface SensitivityAnswers {
   /** a year, as text */
@@ -11,15 +10,11 @@ export interface SensitivityAnswers {
   gender: number;
 }
 
-export function submitSensitivityTest(
-  answers: SensitivityAnswers,
-  signal?: AbortSignal,
-): Promise<ApiResult<SensitivityVerdict>> {
-  return callService(
-    'skin_analysis/sensitive_test',
-    'POST',
-    { birthday: answers.birthday, answer: answers.answer, gender: answers.gender },
-    readSensitivityVerdict,
-    signal,
-  );
+export function submitSensitivityTest(answers: SensitivityAnswers, signal?: AbortSignal) {
+  const params: ParamsOf<typeof endpoints.sensitivityTest> = {
+    birthday: answers.birthday,
+    answer: answers.answer,
+    gender: answers.gender,
+  };
+  return callEndpoint(endpoints.sensitivityTest, params, signal);
 }

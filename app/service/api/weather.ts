@@ -1,7 +1,6 @@
 // The assistant's weather: by the city chosen by hand, or by the phone's position.
-import { readWeatherRecord, type WeatherRecord } from '../../contract/weather';
-import { callService } from './call';
-import type { ApiResult } from './result';
+import { endpoints, type ParamsOf } from '../../contract/endpoints';
+import { callEndpoint } from './call';
 
 export type WeatherQuery =
   | { kind: 'city'; province: string; city: string }
@@ -9,7 +8,7 @@ export type WeatherQuery =
   /** no position to be had: the service answers its default city */
   | { kind: 'none' };
 
-function paramsOf(query: WeatherQuery): Record<string, string> | undefined {
+function paramsOf(query: WeatherQuery): ParamsOf<typeof endpoints.weather> {
   switch (query.kind) {
     case 'city':
       return { province: query.province, city: query.city };
@@ -21,9 +20,5 @@ function paramsOf(query: WeatherQuery): Record<string, string> | undefined {
   }
 }
 
-export function fetchWeather(
-  query: WeatherQuery,
-  signal?: AbortSignal,
-): Promise<ApiResult<WeatherRecord>> {
-  return callService('weather', 'GET', paramsOf(query), readWeatherRecord, signal);
-}
+export const fetchWeather = (query: WeatherQuery, signal?: AbortSignal) =>
+  callEndpoint(endpoints.weather, paramsOf(query), signal);
