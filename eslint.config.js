@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -16,18 +19,11 @@ const layers = [
   'features',
   'navigation',
 ];
-const features = [
-  'skintest',
-  'consent',
-  'report',
-  'records',
-  'programme',
-  'sensitivity',
-  'assistant',
-  'account',
-  'webpage',
-  'diagnostics',
-];
+// every folder of app/features is a feature, so a new one is walled in at once
+const features = fs
+  .readdirSync(path.join(__dirname, 'app/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const featureIndexes = features.map((f) => `./${f}/index.ts`);
 
 const layerZones = layers.map((layer, index) => ({
