@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ReportAttributes } from '../../../contract/report';
+import { screenW } from '../../../core/constants';
 import { fixtureAttributes } from '../../../fixtures';
 import type { FaceCropList, FacePicSize } from '../pipeline/types';
 import { OriginViewModal, tabsDelayMs, type OriginViewModalProps } from './OriginViewModal';
@@ -145,6 +146,20 @@ describe('OriginViewModal', () => {
     expect(left()).toBeCloseTo(at200 - 100);
     fireEvent(slider, 'responderMove', { nativeEvent: { pageX: -5000 } });
     expect(left()).toBe(0);
+  });
+
+  it.each([
+    ['a portrait crop', measured],
+    ['a crop wider than the screen', { ...measured, w: 900, h: 700 }],
+  ])('starts the divider in the middle of the screen for %s, on every tab', (_why, size) => {
+    open({ clickType: -2, facePicSize: size });
+    const divider = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('viewer.slider.divider').props.style);
+      return Number(style.left) + Number(style.width) / 2;
+    };
+    expect(divider()).toBeCloseTo(screenW / 2);
+    fireEvent.press(screen.getByTestId('viewer.tab.3'));
+    expect(divider()).toBeCloseTo(screenW / 2);
   });
 
   it('shows the explanation sheet with "我的程度" on the user\'s own row', () => {

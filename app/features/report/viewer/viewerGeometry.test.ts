@@ -31,12 +31,20 @@ describe('markerBoxes', () => {
 });
 
 describe('the comparison slider', () => {
-  it('spans the centred picture and starts at half its width', () => {
-    expect(sliderBounds(375, 455)).toEqual({ left: -40, right: 415, start: 227.5 });
+  it('spans the centred picture', () => {
+    expect(sliderBounds(375, 455)).toMatchObject({ left: -40, right: 415 });
   });
 
-  it('keeps the start on a narrow picture', () => {
-    expect(sliderBounds(375, 150).start).toBe(112.5);
+  it.each([
+    ['a portrait narrower than the screen', 150],
+    ['a portrait as wide as the screen', 375],
+    ['a crop a little wider than the screen', 455],
+    ['a wide crop (1.17 x its height at 80 % of 812)', 876],
+  ])('starts the divider in the middle of what is on screen for %s', (_why, width) => {
+    const bounds = sliderBounds(375, width);
+    expect(bounds.start).toBeCloseTo(187.5);
+    expect(bounds.start).toBeGreaterThanOrEqual(Math.max(0, bounds.left));
+    expect(bounds.start).toBeLessThanOrEqual(Math.min(375, bounds.right));
   });
 
   it.each([

@@ -61,11 +61,16 @@ export interface SliderBounds {
   start: number;
 }
 
-/** The picture spans L..R centred on the screen; the divider starts at P / 2, kept inside. */
+/**
+ * The picture spans L..R centred on the screen. The divider starts at the
+ * middle of the part of the picture that is on screen: a crop wider than the
+ * screen would otherwise start it past the right edge, showing only the face.
+ */
 export function sliderBounds(screenWidth: number, pictureWidth: number): SliderBounds {
   const left = (screenWidth - pictureWidth) / 2;
   const right = screenWidth - left;
-  return { left, right, start: clampDivider(pictureWidth / 2, { left, right }) };
+  const shown = { left: Math.max(0, left), right: Math.min(screenWidth, right) };
+  return { left, right, start: (shown.left + shown.right) / 2 };
 }
 
 /** The finger's x, kept on the picture. */
