@@ -1,12 +1,13 @@
 import type { ReadItemOf } from '../../../contract/report';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { blackTextColor, fontPFMedium, fontPFRegular } from '../../../core/constants';
 import { sw } from '../reportScale';
 import { sectionStyles } from './sectionLayout';
 import { SectionPlan } from './SectionPlan';
 import type { SectionProps } from './sectionProps';
-import { brightnessSteps, hueSteps, type ColourStep } from './sectionRules';
+import { brightnessSteps, hueSteps, markedChipOffset, type ColourStep } from './sectionRules';
 import { SkinReportItemsCommonView } from './SkinReportItemsCommonView';
 import { SkinReportStructureImage, structurePictures } from './SkinReportStructureImage';
 
@@ -19,12 +20,20 @@ function ScaleRow({
   steps: readonly ColourStep[];
   marked: number | null;
 }) {
+  const chips = useRef<ScrollView>(null);
+  // the marked chip may lie past the row's edge on a narrow screen
+  const showMarked = (event: LayoutChangeEvent) => {
+    const x = markedChipOffset(marked, steps.length, chipPitch, event.nativeEvent.layout.width);
+    if (x > 0) chips.current?.scrollTo({ x, animated: false });
+  };
   return (
     <View style={styles.row}>
       <Text style={styles.scaleName}>{name}</Text>
       {/* six chips of 46 run past a narrow screen: the row scrolls instead of wrapping */}
       <ScrollView
+        ref={chips}
         horizontal
+        onLayout={showMarked}
         showsHorizontalScrollIndicator={false}
         style={styles.chips}
         contentContainerStyle={styles.chipRow}
@@ -60,6 +69,10 @@ export function SkinReportSkincolorItem(props: SectionProps<ReadItemOf<9>>) {
   );
 }
 
+const chipWidth = sw(46);
+const chipGap = sw(4);
+const chipPitch = chipWidth + chipGap;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: '#F7F7F7',
@@ -77,10 +90,10 @@ const styles = StyleSheet.create({
   chips: { flex: 1 },
   chipRow: { flexDirection: 'row' },
   chip: {
-    width: sw(46),
+    width: chipWidth,
     height: sw(28),
     borderRadius: sw(4),
-    marginRight: sw(4),
+    marginRight: chipGap,
     marginVertical: sw(2),
     alignItems: 'center',
     justifyContent: 'center',

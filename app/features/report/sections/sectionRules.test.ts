@@ -1,4 +1,5 @@
 import {
+  markedChipOffset,
   oilinessColors,
   sensitiveColors,
   sensitivePortrait,
@@ -43,4 +44,23 @@ it.each([
   [1, null, 'sensitiveBoyNaishou'],
 ] as const)('gender %p, level %p: %s', (gender, level, name) => {
   expect(sensitivePortrait(gender, level)).toBe(name);
+});
+
+describe('the colour chip row', () => {
+  // six chips of pitch 50 in a row 250 wide: the last one lies past the edge
+  it.each([
+    ['nothing marked', null, 0],
+    ['a chip in view', 2, 0],
+    ['the chip at the edge', 4, 0],
+    ['the last chip', 5, 50],
+    ['a step off the scale', 6, 0],
+    ['a negative step', -1, 0],
+  ])('%s scrolls the row by %p', (_why, marked, offset) => {
+    expect(markedChipOffset(marked, 6, 50, 250)).toBe(offset);
+  });
+
+  it('never scrolls past the end nor before the row is measured', () => {
+    expect(markedChipOffset(5, 6, 50, 280)).toBe(20);
+    expect(markedChipOffset(5, 6, 50, 0)).toBe(0);
+  });
 });

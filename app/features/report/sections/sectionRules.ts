@@ -66,3 +66,19 @@ export const hueSteps: readonly ColourStep[] = [
   { name: '中性', swatch: '#F7E5CE' },
   { name: '暗红', swatch: '#F9DED1' },
 ];
+
+/**
+ * How far a row of equal chips scrolls so that the marked chip is wholly in
+ * view: none when it already is (or nothing is marked), else just enough to
+ * bring its right edge to the row's edge.
+ */
+export function markedChipOffset(
+  marked: number | null,
+  count: number,
+  pitch: number,
+  viewport: number,
+): number {
+  if (marked === null || !(marked >= 0 && marked < count) || !(viewport > 0)) return 0;
+  const most = Math.max(0, count * pitch - viewport);
+  return Math.min(most, Math.max(0, (marked + 1) * pitch - viewport));
+}
