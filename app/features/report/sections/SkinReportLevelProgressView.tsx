@@ -16,7 +16,7 @@ interface Props {
   testID?: string;
 }
 
-const initialTextWidth = sw(40);
+const initialBubbleWidth = sw(40);
 const capInsets = { top: 8, left: 8, bottom: 8, right: 8 };
 
 /** A rounded level bar with the score in a bubble above it. */
@@ -28,17 +28,21 @@ export function SkinReportLevelProgressView({
   width = 0,
   testID = 'report.levelBar',
 }: Props) {
-  const [textWidth, setTextWidth] = useState(initialTextWidth);
-  // the bubble is placed by the score text's width, not by the bubble's own
-  const onTextLayout = (event: LayoutChangeEvent) => {
+  const [bubbleWidth, setBubbleWidth] = useState(initialBubbleWidth);
+  // measured with its padding, so that a full bar's bubble ends at the bar's end
+  const onBubbleLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== textWidth) setTextWidth(measured);
+    if (measured > 0 && measured !== bubbleWidth) setBubbleWidth(measured);
   };
-  const left = bubbleLeft(width, progress, textWidth);
+  const left = bubbleLeft(width, progress, bubbleWidth);
 
   return (
     <View style={{ width }} testID={testID}>
-      <View style={[styles.bubbleBox, { marginLeft: left }]} testID={`${testID}.bubble`}>
+      <View
+        style={[styles.bubbleBox, { marginLeft: left }]}
+        onLayout={onBubbleLayout}
+        testID={`${testID}.bubble`}
+      >
         <ImageBackground
           source={sectionImages.bubbleTop}
           capInsets={capInsets}
@@ -49,7 +53,6 @@ export function SkinReportLevelProgressView({
           <Text
             style={[styles.score, { color: progressColor }]}
             numberOfLines={1}
-            onLayout={onTextLayout}
             testID={`${testID}.score`}
           >
             {scoreText}

@@ -1,7 +1,7 @@
-/** Left offset of the score bubble over a bar of width W at progress p, text width T. */
-export function bubbleLeft(width: number, progress: number, textWidth: number): number {
-  const raw = width * progress - textWidth / 2 - 10;
-  return Math.min(Math.max(raw, 0), width - textWidth);
+/** Left offset of the score bubble over a bar of width W at progress p, bubble width T. */
+export function bubbleLeft(width: number, progress: number, bubbleWidth: number): number {
+  const raw = width * progress - bubbleWidth / 2 - 10;
+  return Math.min(Math.max(raw, 0), width - bubbleWidth);
 }
 
 /** Filled width of the track: 1 or more fills it, below 0 leaves it empty. */

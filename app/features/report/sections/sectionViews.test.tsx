@@ -43,12 +43,12 @@ describe('product row', () => {
 });
 
 describe('level bar', () => {
-  const layoutScore = (width: number) =>
-    fireEvent(screen.getByTestId('report.levelBar.score'), 'layout', {
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
       nativeEvent: { layout: { width, height: 17, x: 0, y: 0 } },
     });
 
-  // W 200; the score text measures 30, not the 40 taken before layout
+  // W 200; the padded bubble measures 30, not the 40 taken before layout
   it.each([
     [0, 0, 0],
     [0.5, 100, 75],
@@ -56,20 +56,16 @@ describe('level bar', () => {
     [1.2, 200, 170],
   ])('progress %p: fill %p, bubble at %p (W − T once full)', (progress, fill, left) => {
     render(<SkinReportLevelProgressView width={200} progress={progress} scoreText="80分" />);
-    layoutScore(30);
+    layout('report.levelBar.bubble', 30);
     expect(style('report.levelBar.fill').width).toBe(fill);
     expect(style('report.levelBar.bubble').marginLeft).toBe(left);
   });
 
-  it('places the bubble by the text, whatever the bubble around it measures', () => {
+  it("places the bubble by its own padded width, so a full bar's bubble ends at the bar's end", () => {
     render(<SkinReportLevelProgressView width={200} progress={1} scoreText="100分" />);
-    const before = style('report.levelBar.bubble').marginLeft;
-    fireEvent(screen.getByTestId('report.levelBar.bubble'), 'layout', {
-      nativeEvent: { layout: { width: 60, height: 28, x: 0, y: 0 } },
-    });
-    expect(style('report.levelBar.bubble').marginLeft).toBe(before);
-    layoutScore(36);
-    expect(style('report.levelBar.bubble').marginLeft).toBe(164);
+    layout('report.levelBar.bubble', 48);
+    const left = Number(style('report.levelBar.bubble').marginLeft);
+    expect(left + 48).toBe(200);
   });
 });
 
