@@ -121,8 +121,20 @@ describe('the picture viewer and the share card', () => {
     const after = await content.boundingBox();
     expect(after?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 1.5);
     await snap(page, 'check-origin-zoomed');
+    // back to the viewer it came from, on the tab it was on
     await visibleByTestId(page, 'checkOriginPic.back').click();
+    await viewer.waitForOpen();
+    expect(await viewer.selectedTabs()).toEqual([8]);
+    await byTestId(page, 'viewer.eyeBag').waitFor();
+
+    // a reloaded problem area screen has no pictures in its address: back to the report
+    await byTestId(page, 'viewer.areas').click();
+    await visibleByTestId(page, 'checkOriginPic.picture').waitFor();
+    expect(page.url()).toContain('report-pictures');
+    await page.reload();
     await report.header.waitFor();
+    expect(page.url()).not.toContain('report-pictures');
+    expect(await page.locator('[data-testid="checkOriginPic"]').count()).toBe(0);
   });
 
   it('shares the card to the stand-in and saves the picture of the card', async () => {

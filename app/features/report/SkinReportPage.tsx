@@ -112,6 +112,13 @@ export function SkinReportPage({
   const originPicEnterAction = useCallback((clickType: number) => {
     pictureViewer.current?.open(clickType);
   }, []);
+  // back from the problem area screen: the viewer it was opened from shows again
+  useEffect(
+    () =>
+      latest.current.nav.addListener?.('focus', () => pictureViewer.current?.pageInView()) ??
+      undefined,
+    [],
+  );
   // each dialog is placed the first time it is asked for, then only shown again
   const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
   const [questionRequest, setQuestionRequest] = useState<{ kind: QuestionKind } | null>(null);

@@ -181,10 +181,13 @@ describe('OriginViewModal', () => {
     fireEvent.press(screen.getByTestId('viewer.back'));
     expect(props.hideModel).toHaveBeenCalled();
     fireEvent.press(screen.getByText('问题区域'));
-    expect(props.openProblemAreas).toHaveBeenCalledWith({
-      picOverview: overview,
-      problemAreas: expect.arrayContaining([expect.objectContaining({ name: '痤疮', type: 0 })]),
-    });
+    expect(props.openProblemAreas).toHaveBeenCalledWith(
+      {
+        picOverview: overview,
+        problemAreas: expect.arrayContaining([expect.objectContaining({ name: '痤疮', type: 0 })]),
+      },
+      0,
+    );
   });
 
   it('starts again from the click type on every opening', () => {

@@ -53,8 +53,10 @@ export interface OriginViewModalProps {
   /** the explanation the page shows, or null */
   explainIndex?: string | null;
   closeExplain(): void;
-  /** opens the problem area screen */
-  openProblemAreas?(params: CheckOriginPicParams): void;
+  /** opens the problem area screen; `selectedTab` is the tab the viewer was on */
+  openProblemAreas?(params: CheckOriginPicParams, selectedTab: number): void;
+  /** the tab to select on opening instead of the click type's (coming back to the viewer) */
+  startTab?: number | null;
 }
 
 function pictureTabsOnly(tabs: ViewerTab[]): ViewerTab[] {
@@ -74,6 +76,7 @@ export function OriginViewModal({
   explainIndex,
   closeExplain,
   openProblemAreas,
+  startTab = null,
 }: OriginViewModalProps) {
   const [tabs, setTabs] = useState<ViewerTab[]>([]);
   // the full tab list of this opening, shown after the delay
@@ -84,7 +87,11 @@ export function OriginViewModal({
   if (opening.show !== show || opening.clickType !== clickType) {
     setOpening({ show, clickType });
     if (show) {
-      const next = buildTabs(data, clickType);
+      const built = buildTabs(data, clickType);
+      const next =
+        startTab !== null && startTab >= 0 && startTab < built.length
+          ? selectTab(built, startTab)
+          : built;
       setTabs(pictureTabsOnly(next));
       setPending(next);
     }
@@ -127,14 +134,17 @@ export function OriginViewModal({
 
   const openAreas = () => {
     if (!canShowAreas || !picOverview) return;
-    openProblemAreas({
-      picOverview: {
-        picUrl: picOverview.picUrl ?? '',
-        width: picOverview.width ?? 0,
-        height: picOverview.height ?? 0,
+    openProblemAreas(
+      {
+        picOverview: {
+          picUrl: picOverview.picUrl ?? '',
+          width: picOverview.width ?? 0,
+          height: picOverview.height ?? 0,
+        },
+        problemAreas: areas,
       },
-      problemAreas: areas,
-    });
+      selected,
+    );
   };
 
   return (

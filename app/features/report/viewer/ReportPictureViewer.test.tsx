@@ -44,4 +44,26 @@ describe('ReportPictureViewer', () => {
       expect.objectContaining({ picOverview: overview }),
     );
   });
+
+  it('shows again on the tab it was on when the page is back in view', () => {
+    const { viewer } = place();
+    act(() => viewer.current?.open(-3));
+    fireEvent.press(screen.getByTestId('viewer.tab.3'));
+    fireEvent.press(screen.getByTestId('viewer.areas'));
+    expect(screen.queryByTestId('viewer')).toBeNull();
+    act(() => viewer.current?.pageInView());
+    expect(screen.getByTestId('viewer')).toBeTruthy();
+    expect(screen.getByTestId('viewer.tab.3').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByText('如何理解棕色图？')).toBeTruthy();
+    // closed by its own back button, it stays closed when the page comes back
+    fireEvent.press(screen.getByTestId('viewer.back'));
+    act(() => viewer.current?.pageInView());
+    expect(screen.queryByTestId('viewer')).toBeNull();
+  });
+
+  it('stays hidden when the page comes back from another screen', () => {
+    const { viewer } = place();
+    act(() => viewer.current?.pageInView());
+    expect(screen.queryByTestId('viewer')).toBeNull();
+  });
 });

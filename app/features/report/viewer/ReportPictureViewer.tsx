@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import type { PicOverview, ReportAttributes } from '../../../contract/report';
 import type { FaceCropList, FacePicSize } from '../pipeline/types';
@@ -7,6 +7,8 @@ import { OriginViewModal, type CheckOriginPicParams } from './OriginViewModal';
 export interface ReportPictureViewerHandle {
   /** `originPicEnterAction`: shows the viewer for a click type */
   open(clickType: number): void;
+  /** The page is in view again: shows the viewer again if the problem area screen was opened from it. */
+  pageInView(): void;
 }
 
 interface Props {
@@ -34,10 +36,21 @@ export function ReportPictureViewer({
   const [showOriginViewModal, setShowOriginViewModal] = useState(false);
   const [clickType, setClickType] = useState(0);
   const [showtTypeExplain, setShowtTypeExplain] = useState<string | null>(null);
+  const [startTab, setStartTab] = useState<number | null>(null);
+  // the tab the viewer was on when it made way for the problem area screen
+  const leftFor = useRef<number | null>(null);
 
   useImperativeHandle(ref, () => ({
     open(type: number) {
+      leftFor.current = null;
+      setStartTab(null);
       setClickType(type);
+      setShowOriginViewModal(true);
+    },
+    pageInView() {
+      if (leftFor.current === null) return;
+      setStartTab(leftFor.current);
+      leftFor.current = null;
       setShowOriginViewModal(true);
     },
   }));
@@ -57,8 +70,11 @@ export function ReportPictureViewer({
       setData={setShowtTypeExplain}
       explainIndex={showtTypeExplain}
       closeExplain={() => setShowtTypeExplain(null)}
-      openProblemAreas={(params) => {
-        // the viewer covers every screen: close it before the next one is pushed
+      startTab={startTab}
+      openProblemAreas={(params, selectedTab) => {
+        // the viewer covers every screen: close it before the next one is pushed,
+        // and show it again on the same tab when the user comes back
+        leftFor.current = selectedTab;
         setShowtTypeExplain(null);
         setShowOriginViewModal(false);
         openProblemAreas(params);

@@ -6,8 +6,8 @@ import { SkinReportCheckOriginPic } from './SkinReportCheckOriginPic';
 
 type Props = Parameters<typeof SkinReportCheckOriginPic>[0];
 
-function open(params: NonNullable<Props['route']['params']> | undefined) {
-  const navigation = { goBack: jest.fn() };
+function open(params: NonNullable<Props['route']['params']> | undefined, canGoBack = true) {
+  const navigation = { goBack: jest.fn(), replace: jest.fn(), canGoBack: () => canGoBack };
   render(
     <SkinReportCheckOriginPic
       navigation={navigation as unknown as Props['navigation']}
@@ -47,9 +47,20 @@ describe('SkinReportCheckOriginPic', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows a black screen with its back arrow when opened without parameters', () => {
-    open(undefined);
+  it('goes back to the report once when opened without parameters (a reloaded page)', () => {
+    const navigation = open(undefined);
     expect(screen.queryByTestId('checkOriginPic.picture')).toBeNull();
-    expect(screen.getByTestId('checkOriginPic.back')).toBeTruthy();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the home screen instead when there is nothing to go back to', () => {
+    const navigation = open({ picOverview: { ...picOverview, picUrl: '' }, problemAreas }, false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+
+  it('stays while it has a picture to show', () => {
+    const navigation = open({ picOverview, problemAreas });
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenH, screenW, statusBarHeight } from '../../../core/constants';
@@ -21,10 +21,20 @@ export function SkinReportCheckOriginPic({ navigation, route }: Props) {
   const picUrl = typeof picOverview?.picUrl === 'string' ? picOverview.picUrl : '';
   const s = pictureScale(picOverview?.width ?? 0, screenW);
   const height = picOverview && picOverview.height > 0 ? picOverview.height / s : 0;
+  const showsPicture = picUrl !== '' && height > 0;
+
+  // the address does not carry the pictures (a reloaded browser page): back to the report
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (showsPicture || leaving.current) return;
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [showsPicture, navigation]);
 
   return (
     <View style={styles.screen} testID="checkOriginPic">
-      {picUrl !== '' && height > 0 ? (
+      {showsPicture ? (
         <ZoomableArea
           maxZoom={s}
           width={screenW}
