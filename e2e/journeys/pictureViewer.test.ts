@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
@@ -137,6 +139,45 @@ describe('the picture viewer and the share card', () => {
     expect(await page.locator('[data-testid="checkOriginPic"]').count()).toBe(0);
   });
 
+  /** The card's labels that cover a drawn pixel of the face drawing on screen. */
+  async function labelsOverFace(): Promise<string[]> {
+    const face = await byTestId(page, 'share.face.girl').boundingBox();
+    if (!face) throw new Error('no face drawing on the card');
+    const file = join(__dirname, '..', '..', 'app', 'img', 'Share', 'face_girl@3x.png');
+    const { data, info } = await sharp(file)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const labels = page.locator('[data-testid^="share.label."]');
+    const count = await labels.count();
+    expect(count).toBeGreaterThan(4);
+    const over: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const label = labels.nth(i);
+      const box = await label.boundingBox();
+      if (!box) continue;
+      const sx = info.width / face.width;
+      const sy = info.height / face.height;
+      let covered = 0;
+      for (
+        let y = Math.floor((box.y - face.y) * sy);
+        y < (box.y + box.height - face.y) * sy;
+        y += 1
+      ) {
+        for (
+          let x = Math.floor((box.x - face.x) * sx);
+          x < (box.x + box.width - face.x) * sx;
+          x += 1
+        ) {
+          if (x < 0 || y < 0 || x >= info.width || y >= info.height) continue;
+          if ((data[(y * info.width + x) * info.channels + 3] ?? 0) > 16) covered += 1;
+        }
+      }
+      if (covered > 0) over.push(`${(await label.textContent()) ?? ''}: ${covered}`);
+    }
+    return over;
+  }
+
   it('shares the card to the stand-in and saves the picture of the card', async () => {
     await openReport();
     await visibleByTestId(page, 'home.share').click();
@@ -144,6 +185,7 @@ describe('the picture viewer and the share card', () => {
     await share.waitForOpen();
     await pollSettled(page, 'share.cancel');
     await snap(page, 'share-card');
+    expect(await labelsOverFace()).toEqual([]);
 
     const download = await share.save();
     expect(download.suggestedFilename()).toMatch(/\.png$/);

@@ -420,7 +420,7 @@ export function familySources(): Record<string, string> {
       out[`sensitive_${gender}_${level}`] = levelFace(gender, level, 325, 175, true);
     }
     for (const level of ['naishou', 'light', 'medium', 'serious']) {
-      out[`sensitive-${gender}/${level}`] = levelFace(gender, level, 323, 280);
+      out[`sensitive-${gender}/${level}`] = levelFace(gender, level, 323, 248);
     }
   }
   return out;

@@ -225,34 +225,45 @@ const eyeBag = doc(
 
 // ---- share card: face drawings (width 1.3 x height) and the background ----
 
+// The card's labels stand left and right of the face at fixed places (the
+// table in app/features/report/share/shareLabels.ts): from about y 11 to 137
+// the drawing keeps within x 74..186, clear of the widest labels the service
+// sends; only below the last label row do the hair and shoulders widen.
 function cardFace(gender: 'boy' | 'girl'): string {
   const width = 260;
   const height = 200;
   const cx = 130;
-  const hairShape =
+  const cloth = gender === 'girl' ? '#F7C9D0' : '#BFE3EA';
+  const body = `<path d="M44 200Q50 170 104 164H156Q210 170 216 200z" fill="${cloth}"/>`;
+  const hairBack =
     gender === 'girl'
-      ? `<path d="M62 200C52 120 60 30 130 22S210 120 198 200z" fill="${hair}"/>`
-      : `<path d="M72 92C66 40 92 14 130 14S196 40 188 92q-6-30-58-34q-52 4-58 34z" fill="${hair}"/>`;
+      ? `<path d="M76 150C70 90 76 20 130 18S190 90 184 150C190 170 198 186 202 200H58C62 186 70 170 76 150z" fill="${hair}"/>`
+      : `<path d="M80 88C76 42 96 18 130 18S184 42 180 88q-4-30-50-36q-46 6-50 36z" fill="${hair}"/>`;
   const fringe =
     gender === 'girl'
-      ? `<path d="M78 82q30-6 52-42q20 36 52 42q-4-44-52-50q-48 6-52 50z" fill="${hair}"/>`
-      : `<path d="M76 78q54-34 108 0q-6-40-54-44q-48 4-54 44z" fill="${hair}"/>`;
+      ? `<path d="M82 84q28-8 48-44q20 36 48 44q-2-50-48-54q-46 4-48 54z" fill="${hair}"/>`
+      : `<path d="M82 76q48-32 96 0q-6-40-48-44q-42 4-48 44z" fill="${hair}"/>`;
+  const ears =
+    gender === 'girl'
+      ? ''
+      : `<ellipse cx="82" cy="106" rx="5" ry="11" fill="${skin}"/><ellipse cx="178" cy="106" rx="5" ry="11" fill="${skin}"/>`;
   const eye = (x: number) =>
-    `<path d="M${x - 12} 98q12-8 24 0" fill="none" stroke="#4A3530" stroke-width="2.4" stroke-linecap="round"/>` +
-    `<path d="M${x - 14} 84q14-6 28 0" fill="none" stroke="${hair}" stroke-width="${gender === 'boy' ? 3.4 : 2.4}" stroke-linecap="round"/>`;
+    `<path d="M${x - 11} 98q11-8 22 0" fill="none" stroke="#4A3530" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<path d="M${x - 13} 85q13-6 26 0" fill="none" stroke="${hair}" stroke-width="${gender === 'boy' ? 3.4 : 2.4}" stroke-linecap="round"/>`;
   return doc(
     width,
     height,
-    hairShape +
-      `<path d="M112 168h36v32h-36z" fill="${skin}"/>` +
-      `<ellipse cx="${cx}" cy="104" rx="56" ry="72" fill="${skin}"/>` +
-      `<ellipse cx="74" cy="108" rx="7" ry="13" fill="${skin}"/><ellipse cx="186" cy="108" rx="7" ry="13" fill="${skin}"/>` +
+    body +
+      hairBack +
+      `<path d="M115 146h30v26h-30z" fill="${skin}"/>` +
+      ears +
+      `<ellipse cx="${cx}" cy="100" rx="50" ry="66" fill="${skin}"/>` +
       fringe +
-      eye(108) +
-      eye(152) +
-      `<path d="M130 104q-7 18 3 22" fill="none" stroke="${line}" stroke-width="2" stroke-linecap="round"/>` +
-      `<path d="M116 146q14 8 28 0" fill="none" stroke="#E07A7A" stroke-width="2.6" stroke-linecap="round"/>` +
-      `<ellipse cx="100" cy="128" rx="9" ry="5" fill="#F8B9B0" opacity=".5"/><ellipse cx="160" cy="128" rx="9" ry="5" fill="#F8B9B0" opacity=".5"/>`,
+      eye(110) +
+      eye(150) +
+      `<path d="M130 104q-6 16 3 20" fill="none" stroke="${line}" stroke-width="2" stroke-linecap="round"/>` +
+      `<path d="M117 142q13 8 26 0" fill="none" stroke="#E07A7A" stroke-width="2.6" stroke-linecap="round"/>` +
+      `<ellipse cx="102" cy="126" rx="8" ry="5" fill="#F8B9B0" opacity=".5"/><ellipse cx="158" cy="126" rx="8" ry="5" fill="#F8B9B0" opacity=".5"/>`,
   );
 }
 
