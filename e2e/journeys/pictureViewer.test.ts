@@ -126,8 +126,9 @@ describe('the picture viewer and the share card', () => {
     // back to the viewer it came from, on the tab it was on
     await visibleByTestId(page, 'checkOriginPic.back').click();
     await viewer.waitForOpen();
-    expect(await viewer.selectedTabs()).toEqual([8]);
+    await viewer.waitForTabs(12);
     await byTestId(page, 'viewer.eyeBag').waitFor();
+    expect(await viewer.selectedTabs()).toEqual([8]);
 
     // a reloaded problem area screen has no pictures in its address: back to the report
     await byTestId(page, 'viewer.areas').click();

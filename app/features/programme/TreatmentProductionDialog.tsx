@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { blackTextColor, fontPFMedium, fontPFRegular, grayTextColor } from '../../core/constants';
+import { allOrientations } from '../../widgets/DialogModal';
 import { FadeMaskDialog, type FadeDialogHandle } from '../../widgets/FadeMaskDialog';
 import { scaleFromScreenW as sw } from '../../core/scale';
 
@@ -28,7 +29,7 @@ export function TreatmentProductionDialog({ ref }: { ref?: Ref<TreatmentProducti
       testID="programme.dialog"
       closeGap={sw(20)}
       closeSize={sw(34)}
-      supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+      supportedOrientations={allOrientations}
     >
       <ScrollView
         style={styles.box}

@@ -89,7 +89,7 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
             fontWeight="bold"
             fill={blackTextColor}
             textAnchor="end"
-            alignmentBaseline="middle"
+            // on the alphabetic baseline, 0.35 em down centres the digits on y
             dy={4}
           >
             {String(score)}

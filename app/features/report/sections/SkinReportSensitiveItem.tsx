@@ -7,6 +7,7 @@ import {
   fontPFBold,
   fontPFRegular,
   grayTextColor,
+  lineWidth,
 } from '../../../core/constants';
 import { sw } from '../reportScale';
 import { cheekEntries } from './sectionEntries';
@@ -37,6 +38,7 @@ function SensitiveScale() {
             { flex: step.flex, backgroundColor: step.color },
             i < sensitiveScale.length - 1 && styles.scaleDivider,
           ]}
+          testID="report.sensitive.scale.step"
         >
           <Text style={styles.scaleLabel}>{step.label}</Text>
         </View>
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   invite: {
     height: sw(114),
     borderRadius: sw(8),
-    borderWidth: 1,
+    borderWidth: lineWidth,
     borderStyle: 'dashed',
     borderColor: blueColor,
     flexDirection: 'row',
@@ -130,6 +132,6 @@ const styles = StyleSheet.create({
   label: { marginTop: sw(24), fontSize: sw(14), fontFamily: fontPFRegular, color: grayTextColor },
   scale: { marginTop: sw(6), height: sw(34), width: sw(283), flexDirection: 'row' },
   scaleStep: { alignItems: 'center', justifyContent: 'center' },
-  scaleDivider: { borderRightWidth: 1, borderStyle: 'dashed', borderRightColor: d8Color },
+  scaleDivider: { borderRightWidth: lineWidth, borderStyle: 'dashed', borderRightColor: d8Color },
   scaleLabel: { fontSize: sw(12), fontFamily: fontPFRegular, color: grayTextColor },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ProductRecord, ReadItemOf } from '../../../contract/report';
 import { readProduct } from '../../../contract/readReport';
-import { setInstalledJD } from '../../../core/constants';
+import { lineWidth, setInstalledJD } from '../../../core/constants';
 import { readItem } from '../../../test/readItem';
 import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
 import type { ReportNavigation, SectionProps } from './sectionProps';
@@ -119,6 +119,16 @@ describe('sensitivity', () => {
     expect(screen.queryByTestId('report.plan')).toBeNull();
     fireEvent.press(screen.getByText('完成敏感性测试'));
     expect(navigate).toHaveBeenCalledWith('sensitiveTest', { gender: 1, orderNo: 'SA1' });
+  });
+
+  it('draws the invitation border and the scale dividers with the thin line width', () => {
+    render(<SkinReportSensitiveItem {...props({ type: 8 })} />);
+    expect(style('report.sensitive.invite').borderWidth).toBe(lineWidth);
+    render(<SkinReportSensitiveItem {...props({ type: 8, level: '轻度敏感', levelType: 1 })} />);
+    const dividers = screen
+      .getAllByTestId('report.sensitive.scale.step')
+      .map((step) => StyleSheet.flatten(step.props.style).borderRightWidth);
+    expect(dividers).toEqual([lineWidth, lineWidth, lineWidth, undefined]);
   });
 
   it('shows the result and offers the test again', () => {
