@@ -254,10 +254,37 @@ describe('the record calendar', () => {
     await waitFor(() => expect(screen.queryByTestId('records.row.1.1')).toBeNull());
     fireEvent(screen.getByTestId('records.row.1.0'), 'longPress');
     fireEvent.press(screen.getByTestId('alert.confirm'));
-    await waitFor(() => expect(mocked.deleteTests).toHaveBeenCalledTimes(2));
+    // the row goes only once its delete is answered
+    await waitFor(() => expect(screen.queryByTestId('records.row.1.0')).toBeNull());
+    expect(mocked.deleteTests).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('records.calendar.month')).toHaveLength(2);
-    expect(screen.queryByTestId('records.row.1.0')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps both rows out when two deletes overlap, and goes back when none is left', async () => {
+    mocked.fetchCalendar.mockResolvedValue(
+      ok({
+        list: [{ yearMonth: '2024年03月', records: [record('A', '09:00'), record('B', '10:00')] }],
+      }),
+    );
+    let answerFirst: (value: Awaited<ReturnType<typeof api.deleteTests>>) => void = () => {};
+    mocked.deleteTests.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const navigation = await open();
+    fireEvent.press(screen.getByTestId('records.row.0.0.delete'));
+    // the first answer is held back while the other row is deleted
+    fireEvent.press(screen.getByTestId('records.row.0.1.delete'));
+    await waitFor(() => expect(screen.queryByTestId('records.row.0.1')).toBeNull());
+    expect(screen.getByTestId('records.row.0.0')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => answerFirst(ok({})));
+    await waitFor(() => expect(screen.queryByTestId('records.row.0.0')).toBeNull());
+    expect(mocked.deleteTests.mock.calls).toEqual([
+      [['A'], 7],
+      [['B'], 7],
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('renames with the text as typed and shows the new name in the title', async () => {

@@ -66,7 +66,14 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   const len = Number(params.len ?? 0);
   const [name, setName] = useState(params.name ?? '');
   const [loaded, setLoaded] = useState(false);
-  const [sections, setSections] = useState<CalendarSection[]>([]);
+  const [sections, setSectionsState] = useState<CalendarSection[]>([]);
+  // the list as it is now: a delete answered late updates this one, not the
+  // list of the moment its button was tapped
+  const current = useRef<CalendarSection[]>([]);
+  const setSections = useCallback((next: CalendarSection[]) => {
+    current.current = next;
+    setSectionsState(next);
+  }, []);
   const [chosen, setChosen] = useState<string[]>([]);
   const [selecting, setSelecting] = useState(false);
   const [purpose, setPurpose] = useState<SelectionPurpose>('edit');
@@ -117,7 +124,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
       setSelecting(false);
       setOpenRow(null);
     },
-    [goBackLater],
+    [goBackLater, setSections],
   );
   const fetchData = useCallback(
     () => fetchCalendar(personId).then(applyAnswer),
@@ -150,7 +157,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
   const deleteOne = async (orderNo: string) => {
     const result = await deleteTests([orderNo], personId);
     if (!alive.current || result.kind !== 'ok') return;
-    const next = withoutTests(sections, [orderNo]);
+    const next = withoutTests(current.current, [orderNo]);
     setSections(next);
     setOpenRow(null);
     emit(EmitterKeyDeleteSkinRecord, orderNo);
@@ -162,7 +169,8 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     const result = await deleteTests(orderNos, personId);
     if (!alive.current || result.kind !== 'ok') return;
     emit(EmitterKeyDeleteSkinRecord, orderNos);
-    if (afterBatchDelete(total, orderNos.length) === 'back') goBack();
+    const left = countTests(current.current.map((section) => ({ records: section.data })));
+    if (afterBatchDelete(left, orderNos.length) === 'back') goBack();
     else await fetchData();
   };
 
