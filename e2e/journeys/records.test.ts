@@ -90,7 +90,8 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
     await records.byId('records.chart.marker').waitFor();
     await page.getByText(' 小雅的肤质变化').first().waitFor();
     // each score label is centred on its grid line
-    const offsets = (await page.evaluate(`Array.from({ length: 10 }, (_, i) => 100 - i * 10).map((s) => {
+    const offsets =
+      (await page.evaluate(`Array.from({ length: 10 }, (_, i) => 100 - i * 10).map((s) => {
       const visible = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]'))
         .find((el) => el.getBoundingClientRect().height > 0);
       const label = visible('records.chart.label.' + s).getBoundingClientRect();
