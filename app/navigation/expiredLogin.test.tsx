@@ -12,7 +12,7 @@ import { watchExpiredLogin } from './startup';
 
 jest.mock('../platform/imageCache', () => ({ imageCache: { clear: jest.fn(async () => true) } }));
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = { push: jest.fn(), dispatch: jest.fn() };
 
 afterEach(() => {
   removeAllListeners();

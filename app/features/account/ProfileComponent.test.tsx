@@ -12,10 +12,11 @@ import {
   DefaultPreferenceKeyToken,
 } from '../../service/storageKeys';
 import { ProfileComponent } from './ProfileComponent';
+import { navigatedTo } from '../../test/navigated';
 
 jest.mock('../../service/api/account', () => ({ fetchAccountInfo: jest.fn() }));
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = { dispatch: jest.fn(), push: jest.fn() };
 
 async function show(token: string | null, ever: string | null) {
   if (token) await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, token);
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => removeAllListeners());
 
 it.each([
-  ['logged out after a login once made here', null, '1', ['navigate', 'SignUp']],
+  ['logged out after a login once made here', null, '1', ['navigateTo', 'SignUp']],
   ['never logged in here', null, null, ['push', 'SkinRecordAll']],
   ['logged in', 't-1', '1', ['push', 'SkinRecordAll']],
 ])('the records row, %s, opens the right page', async (_name, token, ever, [how, route]) => {
@@ -44,7 +45,8 @@ it.each([
   await act(async () => {
     fireEvent.press(screen.getByTestId('profile.records'));
   });
-  expect(navigation[how as 'navigate' | 'push']).toHaveBeenCalledWith(route);
+  if (how === 'navigateTo') expect(navigatedTo(navigation.dispatch)).toEqual([[route, undefined]]);
+  else expect(navigation.push).toHaveBeenCalledWith(route);
 });
 
 it('shows the name and picture, small for 9 characters, and hands its state to the settings', async () => {

@@ -5,19 +5,19 @@ import { scaleFromScreenW } from '../../core/scale';
 import { images } from '../../img';
 import { session } from '../../service/session';
 import type { AccountPageState } from '../../routes/routes';
+import { navigateTo, type Dispatcher } from '../../routes/navigateTo';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { AccountRow } from './AccountRow';
 import { useAccountState } from './accountState';
 import { nicknameFontSize, recordsRowTarget } from './profileRules';
 
-export interface AccountNavigation {
-  navigate(name: string, params?: object): void;
+export interface AccountNavigation extends Dispatcher {
   push(name: string, params?: object): void;
 }
 
 async function openRecords(navigation: AccountNavigation): Promise<void> {
   const [ever, token] = await Promise.all([session.hasLoggedInEver(), session.readToken()]);
-  if (recordsRowTarget(ever, token) === 'SignUp') navigation.navigate('SignUp');
+  if (recordsRowTarget(ever, token) === 'SignUp') navigateTo(navigation, 'SignUp');
   else navigation.push('SkinRecordAll');
 }
 
@@ -27,7 +27,7 @@ export function ProfileComponent({ navigation }: { navigation: AccountNavigation
   if (!state.loaded) return <ZELLoadingView testID="profile.loading" />;
   return (
     <View style={styles.page} testID="profile.page">
-      <ProfileTop state={state} onLogin={() => navigation.navigate('SignUp')} />
+      <ProfileTop state={state} onLogin={() => navigateTo(navigation, 'SignUp')} />
       <AccountRow
         title="测肤记录"
         onPress={() => void openRecords(navigation)}

@@ -18,7 +18,7 @@ jest.mock('../../service/api/account', () => ({
   logoutToken: jest.fn(),
 }));
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = { push: jest.fn(), dispatch: jest.fn() };
 
 async function show(token: string | null, withProfile = false) {
   if (token) await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, token);

@@ -7,6 +7,7 @@ import { KWAlertView, type KWAlertOptions } from '../../widgets/KWAlertView';
 import { SkinProtectProgrammePage } from './SkinProtectProgrammePage';
 import { ScrollView } from 'react-native';
 import { readScrollOffset } from '../../widgets/list/scrollOffset';
+import { navigatedTo } from '../../test/navigated';
 
 jest.mock('../../service/api/programme', () => ({ fetchProgramme: jest.fn() }));
 jest.mock('../../widgets/KWAlertView', () => ({
@@ -55,7 +56,7 @@ const programme: Programme = {
 
 async function open(answer: Awaited<ReturnType<typeof fetchProgramme>>) {
   fetchMock.mockResolvedValue(answer);
-  const navigation = { setOptions: jest.fn(), push: jest.fn(), navigate: jest.fn() };
+  const navigation = { setOptions: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
   render(
     <SkinProtectProgrammePage
       navigation={navigation as never}
@@ -208,10 +209,9 @@ describe('following the scroll', () => {
       cancelText: '取消',
     });
     prompt.confirmAction?.();
-    expect(navigation.navigate).toHaveBeenCalledWith('sensitiveTest', {
-      gender: 1,
-      orderNo: 'ORDER1',
-    });
+    expect(navigatedTo(navigation.dispatch)).toEqual([
+      ['sensitiveTest', { gender: 1, orderNo: 'ORDER1' }],
+    ]);
     expect(screen.getByTestId('programme.tabs.line')).toBeTruthy();
 
     // back up to the explanation: the first tab, no line, and no second prompt

@@ -9,6 +9,7 @@ import {
   grayBackgroundColor,
 } from '../../core/constants';
 import { scaleFromScreenW as sw } from '../../core/scale';
+import { navigateTo } from '../../routes/navigateTo';
 import type { MainScreenProps } from '../../routes/routes';
 import { fetchProgramme } from '../../service/api/programme';
 import { KWAlertView } from '../../widgets/KWAlertView';
@@ -111,7 +112,7 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
         confirmText: '去测试',
         cancelText: '取消',
         confirmAction: () =>
-          navigation.navigate('sensitiveTest', { gender: latest.current.gender, orderNo }),
+          navigateTo(navigation, 'sensitiveTest', { gender: latest.current.gender, orderNo }),
       }),
     );
     return () => created.dispose();

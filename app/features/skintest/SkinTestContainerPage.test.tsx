@@ -17,6 +17,7 @@ import {
   resetFakeNative,
 } from './testing/fakeNativeModule';
 import { consentStore } from '../consent';
+import { navigatedTo } from '../../test/navigated';
 
 const mockFlavour = { ios: true };
 const mockReport = {
@@ -83,6 +84,7 @@ function makeNavigation() {
   return {
     setOptions: jest.fn(),
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     canGoBack: jest.fn(() => false),
     popToTop: jest.fn(),
     addListener: jest.fn(() => () => {}),
@@ -367,7 +369,7 @@ describe('opening and closing', () => {
     );
     fireEvent.press(screen.getByTestId('home.profile'));
     fireEvent.press(screen.getByTestId('home.share'));
-    expect(navigation.navigate).toHaveBeenCalledWith('profile');
+    expect(navigatedTo(navigation.dispatch)).toEqual([['profile', undefined]]);
     expect(mockReport.handle.shareEntryAction).toHaveBeenCalled();
   });
 });

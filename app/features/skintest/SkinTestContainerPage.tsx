@@ -16,6 +16,7 @@ import type { ReadReport, UploadAnswer } from '../../contract/report';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
 import { addListener, emit } from '../../core/eventBus';
 import { logger } from '../../core/logger';
+import { navigateTo } from '../../routes/navigateTo';
 import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
@@ -67,7 +68,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
     if (agreed) void runVersionCheck();
   }, [agreed, runVersionCheck]);
 
-  const profileAction = useCallback(() => navigation.navigate('profile'), [navigation]);
+  const profileAction = useCallback(() => navigateTo(navigation, 'profile'), [navigation]);
   const shareAction = useCallback(() => report.current?.shareEntryAction(), []);
 
   const uploadFailed = useCallback((message: string) => {

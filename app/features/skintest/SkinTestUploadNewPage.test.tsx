@@ -7,6 +7,7 @@ import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { addListener, removeAllListeners } from '../../core/eventBus';
 import { ZELToast } from '../../widgets/ZELToast';
 import { SkinTestUploadNewPage } from './SkinTestUploadNewPage';
+import { navigatedTo } from '../../test/navigated';
 
 jest.mock('../../service/ZELHttpUtil', () =>
   jest
@@ -22,7 +23,7 @@ const datas = { portraitImage: 'file:///thumb.jpg', picSource: 0, path: ['file:/
 
 function makeNavigation() {
   return {
-    navigate: jest.fn(),
+    dispatch: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
@@ -190,7 +191,7 @@ describe('status polling', () => {
 
   it.each([
     [false, 'replace'],
-    [true, 'navigate'],
+    [true, 'navigateTo'],
   ] as const)('done: from report %p opens the report with %p', async (fromReport, how) => {
     await AsyncStorage.setItem('KWSensitiveAlertInProgrammeKey', '1');
     const announced = jest.fn();
@@ -202,7 +203,9 @@ describe('status polling', () => {
     const { navigation } = openPage({ skinTestDatas: datas, isFromSkinReport: fromReport });
     await advance(1200);
     expect(announced).toHaveBeenCalledWith('');
-    expect(navigation[how]).toHaveBeenCalledWith('SkinReport', { orderNo: 'N7' });
+    const opened =
+      how === 'replace' ? navigation.replace.mock.calls : navigatedTo(navigation.dispatch);
+    expect(opened).toEqual([['SkinReport', { orderNo: 'N7' }]]);
     expect(await AsyncStorage.getItem('KWSensitiveAlertInProgrammeKey')).toBeNull();
   });
 });

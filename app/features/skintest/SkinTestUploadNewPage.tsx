@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { blackTextColor, bottomSafeArea, redColor1, statusBarHeight } from '../../core/constants';
 import { readSkinTestDatas } from '../../routes/paramReaders';
 import type { MainScreenProps, SkinTestDatas } from '../../routes/routes';
+import { navigateTo } from '../../routes/navigateTo';
 import { PortraitFrameView } from './PortraitFrameView';
 import { UploadProgressDrawing } from './UploadProgressDrawing';
 import { analysisLabels } from './uploadProgressMath';
@@ -23,7 +24,7 @@ export function SkinTestUploadNewPage({ navigation, route }: Props) {
 function UploadNoPhotos({ navigation }: Pick<Props, 'navigation'>) {
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
+    else navigateTo(navigation, 'Home');
   };
   return (
     <View style={[styles.page, styles.noPhotos]} testID="upload.noPhotos">
@@ -39,7 +40,7 @@ function UploadRun({ navigation, route, datas }: Props & { datas: SkinTestDatas 
   const fromReport = route.params?.isFromSkinReport === true;
   const view = useUploadAnalysis(datas, {
     openReport(orderNo) {
-      if (fromReport) navigation.navigate('SkinReport', { orderNo });
+      if (fromReport) navigateTo(navigation, 'SkinReport', { orderNo });
       else navigation.replace('SkinReport', { orderNo });
     },
     goBack() {

@@ -10,6 +10,7 @@ import {
   lineWidth,
 } from '../../../core/constants';
 import { sw } from '../reportScale';
+import { navigateTo } from '../../../routes/navigateTo';
 import { cheekEntries } from './sectionEntries';
 import { sectionImages } from './sectionImages';
 import { sectionStyles } from './sectionLayout';
@@ -50,7 +51,9 @@ function SensitiveScale() {
 /** Sensitivity: an invitation to the questionnaire, or its result with the tolerance bar. */
 export function SkinReportSensitiveItem(props: SectionProps<ReadItemOf<8>>) {
   const { data, gender, orderNo, navigation, cropImageArray, originPicEnterAction } = props;
-  const testAction = () => navigation?.navigate('sensitiveTest', { gender, orderNo });
+  const testAction = () => {
+    if (navigation) navigateTo(navigation, 'sensitiveTest', { gender, orderNo });
+  };
 
   if (!data.level) {
     return (

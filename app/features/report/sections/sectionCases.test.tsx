@@ -8,6 +8,7 @@ import type { ProductRecord } from '../../../contract/report';
 import { problemEntry } from '../problemCatalogue';
 import { sectionComponents } from './index';
 import type { SectionProps } from './sectionProps';
+import { navigatedTo } from '../../../test/navigated';
 
 const six = ['c0', 'c1', 'c2', 'c3', 'c4', 'c5'];
 
@@ -27,7 +28,7 @@ function renderSection(
     originPicEnterAction: jest.fn(),
     pushToProgramme: jest.fn(),
     showQuestionAction: jest.fn(),
-    navigation: { navigate: jest.fn() } as unknown as SectionProps['navigation'],
+    navigation: { dispatch: jest.fn() } as unknown as SectionProps['navigation'],
     // as the report page sets them
     itemType: entry.itemType,
     showStructImage: entry.showStructImage ?? false,
@@ -315,10 +316,8 @@ describe('sensitivity', () => {
     expect(screen.queryByTestId('report.plan')).toBeNull();
     expect(screen.queryByTestId('report.sensitive.bar')).toBeNull();
     fireEvent.press(screen.getByTestId('report.sensitive.invite'));
-    expect(props.navigation?.navigate).toHaveBeenCalledWith('sensitiveTest', {
-      gender: 1,
-      orderNo: 'N7',
-    });
+    const dispatch = (props.navigation as unknown as { dispatch: jest.Mock }).dispatch;
+    expect(navigatedTo(dispatch)).toEqual([['sensitiveTest', { gender: 1, orderNo: 'N7' }]]);
   });
 
   it.each([

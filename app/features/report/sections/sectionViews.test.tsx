@@ -13,6 +13,7 @@ import { SkinReportLevelProgressView } from './SkinReportLevelProgressView';
 import { SkinReportSensitiveItem } from './SkinReportSensitiveItem';
 import { SkinReportSkincolorItem } from './SkinReportSkincolorItem';
 import { SkinReportSkinProtectPlanItem } from './SkinReportSkinProtectPlanItem';
+import { navigatedTo } from '../../../test/navigated';
 
 jest.mock('../../../widgets/ZELUtils', () => ({ openJDWithUrlOrId: jest.fn() }));
 
@@ -97,8 +98,8 @@ describe('skin colour', () => {
 });
 
 describe('sensitivity', () => {
-  const navigate = jest.fn();
-  const navigation = { navigate } as unknown as ReportNavigation;
+  const dispatch = jest.fn();
+  const navigation = { dispatch } as unknown as ReportNavigation;
   const props = (
     data: object,
     extra: Partial<SectionProps<ReadItemOf<8>>> = {},
@@ -112,13 +113,13 @@ describe('sensitivity', () => {
     ...extra,
   });
 
-  beforeEach(() => navigate.mockClear());
+  beforeEach(() => dispatch.mockClear());
 
   it('invites to the questionnaire until it was taken, with no plan', () => {
     render(<SkinReportSensitiveItem {...props({ type: 8, makeups: [{ pic: '', title: 'P' }] })} />);
     expect(screen.queryByTestId('report.plan')).toBeNull();
     fireEvent.press(screen.getByText('完成敏感性测试'));
-    expect(navigate).toHaveBeenCalledWith('sensitiveTest', { gender: 1, orderNo: 'SA1' });
+    expect(navigatedTo(dispatch)).toEqual([['sensitiveTest', { gender: 1, orderNo: 'SA1' }]]);
   });
 
   it('draws the invitation border and the scale dividers with the thin line width', () => {
@@ -137,7 +138,7 @@ describe('sensitivity', () => {
     expect(screen.getByTestId('report.sensitive.sensitiveBoyLight')).toBeTruthy();
     expect(screen.queryByTestId('report.crop.minganxing')).toBeNull();
     fireEvent.press(screen.getByText('重新测试'));
-    expect(navigate).toHaveBeenCalledWith('sensitiveTest', { gender: 1, orderNo: 'SA1' });
+    expect(navigatedTo(dispatch)).toEqual([['sensitiveTest', { gender: 1, orderNo: 'SA1' }]]);
   });
 
   it.each([2, 3])('levelType %p shows both cheeks at 47 %%', (levelType) => {
