@@ -89,15 +89,20 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
     await records.openMenuEntry('scores');
     await records.byId('records.chart.marker').waitFor();
     await page.getByText(' 小雅的肤质变化').first().waitFor();
-    // each score label is centred on its grid line
-    const offsets =
-      (await page.evaluate(`Array.from({ length: 10 }, (_, i) => 100 - i * 10).map((s) => {
-      const visible = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]'))
+    // each score label is centred on its grid line (the chart's first texts and lines)
+    const offsets = (await page.evaluate(`(() => {
+      const chart = Array.from(document.querySelectorAll('[data-testid="records.chart"]'))
         .find((el) => el.getBoundingClientRect().height > 0);
-      const label = visible('records.chart.label.' + s).getBoundingClientRect();
-      const grid = visible('records.chart.grid.' + s).getBoundingClientRect();
-      return Math.abs(label.top + label.height / 2 - (grid.top + grid.height / 2));
-    })`)) as number[];
+      const svg = chart.querySelector('svg');
+      const labels = Array.from(svg.querySelectorAll('text')).slice(0, 10);
+      const lines = Array.from(svg.querySelectorAll('line')).slice(0, 10);
+      return labels.map((label, i) => {
+        const a = label.getBoundingClientRect();
+        const b = lines[i].getBoundingClientRect();
+        return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2));
+      });
+    })()`)) as number[];
+    expect(offsets).toHaveLength(10);
     expect(Math.max(...offsets)).toBeLessThan(1.5);
     await page.waitForTimeout(700);
     await snap(page, `records-scores-${flavour}`);
