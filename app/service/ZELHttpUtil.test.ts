@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
 import { secureStore } from '../platform/secureStore';
-import { FakeFormData, installNetworkFakes, sentXhr } from './httpTestKit';
+import { FakeFormData, installNetworkFakes, sentXhr } from '../test/httpTestKit';
 import { RequestError } from './RequestError';
 import { requestBaseUrl, xDid } from '../settings/settings';
 import { DefaultPreferenceKeyToken } from './storageKeys';

@@ -1,5 +1,5 @@
 import { appendFile, uploadContentType } from './formFile.web';
-import { FakeFormData } from './httpTestKit';
+import { FakeFormData } from '../test/httpTestKit';
 
 describe('browser photo parts', () => {
   it('reads a blob: address into a typed Blob with the file name', async () => {

@@ -4,7 +4,7 @@ import { readReport } from '../../contract/readReport';
 import type { PicDivideAnswer, ReadReport, ReportRecord } from '../../contract/report';
 import { fixtureReportRecord } from '../../fixtures';
 import { ok, type ApiResult } from '../../service/api/result';
-import { fakeNavigation } from '../records/testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import type { CompareDeps } from './compareDeps';
 import { SkinComparePage } from './SkinComparePage';
 

@@ -4,7 +4,7 @@ import { ok } from '../../service/api/result';
 import * as api from '../../service/api/records';
 import { KWAlertHost } from '../../widgets/KWAlertView';
 import { PictrueGroupMove } from './PictrueGroupMove';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/records');
 const mocked = jest.mocked(api);

@@ -9,7 +9,7 @@ import * as api from '../../service/api/records';
 import { KWAlertHost } from '../../widgets/KWAlertView';
 import { ZELToast } from '../../widgets/ZELToast';
 import { SkinTestRecordComponentAll } from './SkinTestRecordComponentAll';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/records');
 const mocked = jest.mocked(api);

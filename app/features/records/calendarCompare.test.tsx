@@ -5,7 +5,7 @@ import { ok } from '../../service/api/result';
 import * as api from '../../service/api/records';
 import { ZELToast } from '../../widgets/ZELToast';
 import { SkinTestRecordComponent } from './SkinTestRecordComponent';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/records');
 const mocked = jest.mocked(api);

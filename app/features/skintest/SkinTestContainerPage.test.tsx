@@ -15,7 +15,7 @@ import {
   deliverPhotos,
   photoListenerCount,
   resetFakeNative,
-} from './testing/fakeNativeModule';
+} from '../../test/fakeNativeModule';
 import { consentStore } from '../consent';
 import { navigatedTo } from '../../test/navigated';
 
@@ -36,7 +36,7 @@ jest.mock('../../platform/flavour', () => ({
 }));
 jest.mock(
   '../../platform/openNativeModule',
-  () => jest.requireActual('./testing/fakeNativeModule'),
+  () => jest.requireActual('../../test/fakeNativeModule'),
   {
     virtual: true,
   },

@@ -5,7 +5,7 @@ import { appExit } from '../../platform/appExit';
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
-import { OpenNativeModule } from './testing/fakeNativeModule';
+import { OpenNativeModule } from '../../test/fakeNativeModule';
 import { consentStore } from '../consent';
 
 const mockFlavour = { ios: true };
@@ -19,7 +19,7 @@ jest.mock('../../platform/flavour', () => ({
   },
 }));
 jest.mock('../../platform/openNativeModule', () =>
-  jest.requireActual('./testing/fakeNativeModule'),
+  jest.requireActual('../../test/fakeNativeModule'),
 );
 jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('../../service/ZELHttpUtil', () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { cameraFlow, resetFakeNative, setFlowState } from '../testing/fakeNativeModule';
+import { cameraFlow, resetFakeNative, setFlowState } from '../../../test/fakeNativeModule';
 import { SkinCameraFlow } from './SkinCameraFlow';
 
 const mockCamera = {
@@ -15,7 +15,7 @@ const mockCamera = {
 };
 
 jest.mock('../../../platform/openNativeModule', () =>
-  jest.requireActual('../testing/fakeNativeModule'),
+  jest.requireActual('../../../test/fakeNativeModule'),
 );
 jest.mock('expo-camera', () => {
   const React = jest.requireActual('react');

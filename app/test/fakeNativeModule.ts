@@ -1,7 +1,7 @@
 // A stand-in for the camera module and its flow store, for the skin-test tests.
-import type { UploadImageWillBeginEvent } from '../../../platform/openNativeModule/types';
+import type { UploadImageWillBeginEvent } from '../platform/openNativeModule/types';
 
-export { uploadProgressDone } from '../../../platform/openNativeModule/cameraFlow';
+export { uploadProgressDone } from '../platform/openNativeModule/cameraFlow';
 
 type PhotosListener = (event: UploadImageWillBeginEvent) => void;
 
