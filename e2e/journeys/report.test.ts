@@ -82,8 +82,10 @@ describe('the report', () => {
     await snap(page, 'report-pickey-info');
   });
 
-  it('shows the lead page when the service refuses the report', async () => {
+  it('ends a stored login the service refuses, says so once and shows what the device itself may see', async () => {
     await open('', 'not-a-token');
-    await new HomeScreen(page).agreeAndWaitForLead();
+    await new HomeScreen(page).agreeAndWaitForReport();
+    await page.getByText('登录已失效，请重新登录').first().waitFor();
+    expect(await page.evaluate(`localStorage.getItem(${JSON.stringify(tokenKey)})`)).toBeNull();
   });
 });
