@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { blackTextColor } from '../core/constants';
 import { BackImage } from '../widgets/header/BackImage';
+import { backLabel } from '../widgets/header/HeaderBackButton';
 
 /** Header rules shared by the three child stacks. */
 export const defaultHeaderOptions: StackNavigationOptions = {
@@ -13,6 +14,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <BackImage />,
   headerBackTestID: 'header.back',
+  headerBackAccessibilityLabel: backLabel,
   // flex keeps each screen at the window's height in the browser too: the stack would
   // otherwise let the page grow and scroll the document, which the app's body never does
   cardStyle: { flex: 1, backgroundColor: '#fff' },

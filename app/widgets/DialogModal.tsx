@@ -49,7 +49,13 @@ export function DialogModal({
       // no dialog may be dismissed with Android's back button
       onRequestClose={() => {}}
     >
-      <Animated.View style={[styles.mask, maskStyle, opacity ? { opacity } : null]} testID={testID}>
+      <Animated.View
+        style={[styles.mask, maskStyle, opacity ? { opacity } : null]}
+        testID={testID}
+        // the screen reader stays inside the dialog while it is shown
+        accessibilityViewIsModal
+        aria-modal
+      >
         {children}
       </Animated.View>
     </Modal>

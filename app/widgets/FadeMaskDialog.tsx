@@ -51,9 +51,11 @@ export function FadeMaskDialog({
     >
       {children}
       <Pressable
+        accessibilityRole="button"
         style={{ marginTop: closeGap }}
         hitSlop={10}
         onPress={hide}
+        accessibilityLabel="关闭"
         testID={`${testID}.close`}
       >
         <Image

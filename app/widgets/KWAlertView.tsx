@@ -90,6 +90,7 @@ export function KWAlertHost() {
         </DialogMessage>
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             testID="alert.cancel"
             onPress={() => press(alert.cancelAction)}
@@ -100,6 +101,7 @@ export function KWAlertHost() {
           </Pressable>
           <View style={styles.divider} />
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             testID="alert.confirm"
             onPress={() => press(alert.confirmAction)}

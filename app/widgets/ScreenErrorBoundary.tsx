@@ -52,7 +52,12 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
       <View style={styles.page} testID="screen.error">
         <Text style={styles.title}>{screenErrorTexts.title}</Text>
         <Text style={styles.hint}>{screenErrorTexts.hint}</Text>
-        <Pressable style={styles.button} onPress={this.goOn} testID="screen.error.back">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={this.goOn}
+          testID="screen.error.back"
+        >
           <Text style={styles.buttonText}>
             {onBack ? screenErrorTexts.back : screenErrorTexts.retry}
           </Text>

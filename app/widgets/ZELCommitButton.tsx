@@ -30,8 +30,16 @@ export function ZELCommitButton({
   testID,
 }: Props) {
   return (
-    <Pressable style={[styles.box, style]} onPress={() => btnAction?.()} testID={testID}>
-      {imgSrc !== undefined && <Image source={imgSrc} style={styles.icon} />}
+    <Pressable
+      style={[styles.box, style]}
+      onPress={() => btnAction?.()}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={btnTitle}
+    >
+      {imgSrc !== undefined && (
+        <Image source={imgSrc} style={styles.icon} accessibilityElementsHidden />
+      )}
       <Text style={[styles.title, btnStyle]}>{btnTitle}</Text>
     </Pressable>
   );

@@ -58,7 +58,12 @@ export function ZELToastHost() {
       pointerEvents="none"
       style={[styles.row, { top: toastTop(height, statusNavigationBarH), opacity }]}
     >
-      <Animated.View style={styles.pill} testID="toast">
+      <Animated.View
+        style={styles.pill}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Text style={styles.text} numberOfLines={2}>
           {text}
         </Text>

@@ -120,7 +120,12 @@ export function RobotComponent({ navigation, route }: Props) {
         </View>
       ),
       headerLeft: () => (
-        <HeaderIconButton source={assistantImages.closeGrey} onPress={close} testID="robot.close" />
+        <HeaderIconButton
+          source={assistantImages.closeGrey}
+          onPress={close}
+          label="关闭"
+          testID="robot.close"
+        />
       ),
     });
   }, [navigation, close]);

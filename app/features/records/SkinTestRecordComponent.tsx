@@ -146,6 +146,7 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
         <HeaderIconButton
           source={images.more}
           onPress={() => setMenuOpen((open) => !open)}
+          label="更多操作"
           testID="records.calendar.more"
         />
       ),

@@ -163,6 +163,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
         <HeaderIconButton
           source={skinTestImages.profileIcon}
           onPress={profileAction}
+          label="个人中心"
           testID="home.profile"
         />
       ),
@@ -170,6 +171,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
         <HeaderIconButton
           source={skinTestImages.shareEntryIcon}
           onPress={shareAction}
+          label="分享报告"
           testID="home.share"
         />
       ),

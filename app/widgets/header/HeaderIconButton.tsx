@@ -3,14 +3,23 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 interface Props {
   source: ImageSourcePropType;
   onPress?: () => void;
+  /** what the button does, said by the screen reader ("个人中心", "分享报告") */
+  label: string;
   testID?: string;
 }
 
 /** A 24-unit picture button for either side of a header. */
-export function HeaderIconButton({ source, onPress, testID }: Props) {
+export function HeaderIconButton({ source, onPress, label, testID }: Props) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} style={styles.button} testID={testID}>
-      <Image source={source} style={styles.icon} />
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={source} style={styles.icon} accessibilityElementsHidden />
     </Pressable>
   );
 }

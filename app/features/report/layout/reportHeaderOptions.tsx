@@ -24,13 +24,20 @@ export function reportHeaderOptions({
     headerTitle: () => <SkinReportHeaderTitle title="肤质报告" subTitle={titleContent} />,
     headerRight: () =>
       picKey !== '' ? (
-        <Pressable onPress={picInfoAction} style={styles.button} testID="report.info">
+        <Pressable
+          onPress={picInfoAction}
+          style={styles.button}
+          testID="report.info"
+          accessibilityRole="button"
+          accessibilityLabel="查看报告编号"
+        >
           <Text style={styles.info}>Info</Text>
         </Pressable>
       ) : (
         <HeaderIconButton
           source={images['Share/shareEntryIcon']}
           onPress={shareAction}
+          label="分享报告"
           testID="report.share"
         />
       ),
