@@ -14,6 +14,7 @@ import { deviceKeyOf } from './http/deviceKey';
 import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
+import { sweepRemoved } from './pics/removal';
 import { readSettings, type ServiceSettings } from './settings';
 import { testModeHooks } from './testMode/seededDetail';
 import { handleTestRoute } from './testMode/testRoutes';
@@ -182,11 +183,17 @@ export function createApp(options: AppOptions): App {
     });
   });
 
+  // removals that could not finish at once are tried again
+  sweepRemoved(deps);
+  const sweeper = setInterval(() => sweepRemoved(deps), 60_000);
+  sweeper.unref();
+
   let closing: Promise<void> | undefined;
   return {
     server,
     deps,
     close() {
+      clearInterval(sweeper);
       closing ??= new Promise<void>((done) => {
         // Calls back (with an error) also when the server never listened.
         server.close(() => {

@@ -1,5 +1,3 @@
-import { rmSync } from 'node:fs';
-
 import {
   readAppleNameRecord,
   type AccountInfo,
@@ -14,7 +12,7 @@ import { Refusal } from '../http/envelope';
 import { IdentityRefused } from '../appleIdentity';
 import { isLocalRequest } from '../http/localRequest';
 import { log } from '../log';
-import { testDir } from '../pics/photoStore';
+import { removeTestFolders } from '../pics/removal';
 import {
   accountIdByAppleUser,
   accountIdByWechatOpenId,
@@ -24,6 +22,7 @@ import {
   renameAccount,
 } from '../storage/accounts';
 import { adoptDeviceRecords, removeAccount } from '../storage/accountData';
+import { forgetRemovedRows } from '../storage/open';
 import { mintToken, revokeToken } from '../storage/tokens';
 import { issueWechatCode, redeemWechatCode } from '../storage/wechatCodes';
 import { spendSignature, verifySignature } from '../signature';
@@ -157,9 +156,9 @@ function info(ctx: ApiContext): AccountInfo {
 
 function cancel(ctx: ApiContext): null {
   const accountId = accountOf(ctx);
-  for (const picKey of removeAccount(ctx.deps.db, accountId)) {
-    rmSync(testDir(ctx.deps.dataDir, picKey), { recursive: true, force: true });
-  }
+  removeTestFolders(ctx.deps, removeAccount(ctx.deps.db, accountId));
+  // nothing of the account stays in the database files either
+  forgetRemovedRows(ctx.deps.db);
   log.info('account', `account ${accountId} cancelled and its records removed`);
   return null;
 }

@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 
 import {
   splitIdList,
@@ -12,7 +11,7 @@ import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
 import { pictureUrl } from '../pics/addresses';
-import { testDir } from '../pics/photoStore';
+import { removeTestFolders } from '../pics/removal';
 import {
   changePersons,
   deleteTests,
@@ -73,9 +72,7 @@ async function fieldsOf(ctx: ApiContext): Promise<Fields> {
 }
 
 function removePictures(ctx: ApiContext, picKeys: string[]): void {
-  for (const picKey of picKeys) {
-    rmSync(testDir(ctx.deps.dataDir, picKey), { recursive: true, force: true });
-  }
+  removeTestFolders(ctx.deps, picKeys);
 }
 
 /** The total score the test's report shows (its summary item), or null. */

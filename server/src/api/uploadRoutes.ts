@@ -8,6 +8,7 @@ import { readUpload } from '../http/body';
 import { route, type ApiContext, type ApiRoute } from '../http/context';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
+import { accountExists } from '../storage/accounts';
 import { averageHash, fileUnderPerson } from '../storage/persons';
 import { pictureUrl, randomPicKey } from '../pics/addresses';
 import { maxPhotoBytes, storePhoto, testDir } from '../pics/photoStore';
@@ -80,21 +81,27 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
     spendSignature(deps.db, caller.owner, body.fields.sign, deps.now(), windowSeconds);
     const analysed = await deps.analysis.analysePhotos({ orderNo, dir, face, sides });
     const faceHash = await averageHash(join(dir, face.file)).catch(() => null);
-    const personId = faceHash ? fileUnderPerson(deps.db, caller.owner, faceHash, now) : null;
-    insertTest(deps.db, {
-      orderNo,
-      picKey,
-      owner: caller.owner,
-      deviceId: caller.deviceId,
-      personId,
-      picSource,
-      createdAt: now,
-      readyAt: now + deps.settings.analysisDelayMs,
-      faceHash,
-      creatorKey: ctx.deviceKey,
-      result: analysed.result,
-      pictures: [face, ...sides, ...analysed.spectrum],
-    });
+    // the account may have been cancelled while the photos were analysed
+    deps.db.transaction(() => {
+      if (caller.accountId !== null && !accountExists(deps.db, caller.accountId)) {
+        throw new Refusal('badToken');
+      }
+      const personId = faceHash ? fileUnderPerson(deps.db, caller.owner, faceHash, now) : null;
+      insertTest(deps.db, {
+        orderNo,
+        picKey,
+        owner: caller.owner,
+        deviceId: caller.deviceId,
+        personId,
+        picSource,
+        createdAt: now,
+        readyAt: now + deps.settings.analysisDelayMs,
+        faceHash,
+        creatorKey: ctx.deviceKey,
+        result: analysed.result,
+        pictures: [face, ...sides, ...analysed.spectrum],
+      });
+    })();
     log.info('upload', `test filed with ${count} photo(s)`);
     return { orderNo, picUrl: pictureUrl(ctx.publicBase, picKey, face.file) };
   } catch (error) {

@@ -6,6 +6,7 @@ import { sendText } from '../http/sendText';
 import { picturesOf, testByPicKey } from '../storage/skinTests';
 import { sendFile } from '../web/staticFiles';
 import { parsePicturePath } from './addresses';
+import { isRemoved, whileWriting } from './removal';
 import { testDir } from './photoStore';
 import { parseProcessing, variantOf } from './variants';
 
@@ -29,7 +30,10 @@ export const servePicture: PathHandler = async (req, res, deps, path, query) => 
   if (!picture || picture.file !== named.file) return notFound(res);
   const spectrum = named.kind === 'blue' || named.kind === 'red' || named.kind === 'brown';
   if (spectrum && deps.now() < test.readyAt) return notFound(res);
-  const variant = await variantOf(testDir(deps.dataDir, named.picKey), picture, processing);
+  const dir = testDir(deps.dataDir, named.picKey);
+  const variant = await whileWriting(deps, named.picKey, () => variantOf(dir, picture, processing));
+  // removed while it was being made: nothing of it is served any more
+  if (isRemoved(deps, named.picKey)) return notFound(res);
   let stats;
   try {
     stats = statSync(variant.path);

@@ -100,15 +100,42 @@ function remember(path: string, made: Promise<Variant | null>): void {
   }
 }
 
-function variantCount(dir: string, kind: string): number {
-  try {
-    return readdirSync(join(dir, 'variants')).filter(
-      (name) => name.startsWith(`${kind}-`) && !name.endsWith('.tmp'),
-    ).length;
-  } catch {
-    return 0;
+// The sizes of each picture made or being made, counted and reserved in one
+// step (no await between), so that many requests at once cannot pass the cap.
+const sizesOfPicture = new Map<string, Set<string>>();
+
+function sizesOf(dir: string, kind: string): Set<string> {
+  const key = `${dir}\n${kind}`;
+  let sizes = sizesOfPicture.get(key);
+  if (!sizes) {
+    let names: string[] = [];
+    try {
+      names = readdirSync(join(dir, 'variants')).filter(
+        (name) => name.startsWith(`${kind}-`) && !name.endsWith('.tmp'),
+      );
+    } catch {
+      // none made yet
+    }
+    sizes = new Set(names);
+    sizesOfPicture.set(key, sizes);
+    while (sizesOfPicture.size > maxRemembered) {
+      const oldest = sizesOfPicture.keys().next().value;
+      if (oldest === undefined) break;
+      sizesOfPicture.delete(oldest);
+    }
+  }
+  return sizes;
+}
+
+/** Sizes whose files went away (and are not being made now) no longer count. */
+function forgetRemovedSizes(dir: string, sizes: Set<string>): void {
+  for (const name of sizes) {
+    const path = join(dir, 'variants', name);
+    if (!inProgress.has(path) && !existsSync(path)) sizes.delete(name);
   }
 }
+
+const inProgress = new Set<string>();
 
 async function makeVariant(
   source: string,
@@ -121,6 +148,8 @@ async function makeVariant(
   const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
   try {
     if (!existsSync(path)) {
+      // the test's own folder is never made again here: gone means removed
+      if (!existsSync(dirname(dirname(path)))) return null;
       mkdirSync(dirname(path), { recursive: true });
       await sharp(source)
         .resize({ width, height, fit: 'inside', withoutEnlargement: true })
@@ -174,16 +203,23 @@ export async function variantOf(
   }
   if (!made) {
     // past the cap a new size is not made: the picture is answered as it is
-    if (!existsSync(path) && variantCount(dir, picture.kind) >= maxVariantsPerPicture) {
-      return original(dir, picture);
+    const sizes = sizesOf(dir, picture.kind);
+    if (!sizes.has(name)) {
+      if (sizes.size >= maxVariantsPerPicture) forgetRemovedSizes(dir, sizes);
+      if (sizes.size >= maxVariantsPerPicture) return original(dir, picture);
+      sizes.add(name);
     }
-    made = make();
+    inProgress.add(path);
+    made = make().finally(() => inProgress.delete(path));
     remember(path, made);
   }
   const variant = await made;
   if (variant === null) {
     // a failure is not kept: the next request tries again
-    if (variantsMade.get(path) === made) variantsMade.delete(path);
+    if (variantsMade.get(path) === made) {
+      variantsMade.delete(path);
+      sizesOf(dir, picture.kind).delete(name);
+    }
     return original(dir, picture);
   }
   return variant;

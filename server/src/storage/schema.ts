@@ -83,6 +83,10 @@ CREATE TABLE IF NOT EXISTS device_logins (
   account_id INTEGER NOT NULL,
   first_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS removed_pics (
+  pic_key TEXT PRIMARY KEY,
+  removed_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS key_logins (
   key_hash TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL,
@@ -100,6 +104,7 @@ export const tableNames = [
   'wechat_codes',
   'device_logins',
   'key_logins',
+  'removed_pics',
   'nonces',
   'test_pictures',
   'tests',
