@@ -1,4 +1,3 @@
-
 import {
   splitIdList,
   type CalendarAnswer,
