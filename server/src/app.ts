@@ -141,6 +141,8 @@ export function createApp(options: AppOptions): App {
     const query = new URLSearchParams(mark === -1 ? '' : rawUrl.slice(mark + 1));
     const isApi = path.startsWith(API_PREFIX) || path === API_PREFIX.slice(0, -1);
 
+    // nothing we answer is to be read as another type than the one it says
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const work = async (): Promise<void> => {
       const cors = applyCors(req, res, deps.settings.devOrigin);
       if (req.method === 'OPTIONS') {
