@@ -63,6 +63,9 @@ function LabelColumn({ labels, side }: { labels: PhotoLabel[]; side: 'left' | 'r
 }
 
 /** The four pictures of a test, paged sideways, with the problem labels on the first. */
+/** What each page's picture shows, for the screen reader. */
+const photoPageLabels = ['面部照片', '蓝色光谱照片', '红色光谱照片', '棕色光谱照片'];
+
 export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, ref }: Props) {
   const [paths, setPaths] = useState(() => toPaths(photoPaths));
   const [currentPage, setCurrentPage] = useState(0);
@@ -123,7 +126,14 @@ export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, re
             testID={`report.photo.page.${page}`}
           >
             {path ? (
-              <Image source={{ uri: path }} style={styles.picture} resizeMode="contain" />
+              <Image
+                source={{ uri: path }}
+                style={styles.picture}
+                resizeMode="contain"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={photoPageLabels[page] ?? '面部照片'}
+              />
             ) : null}
             {page === 0 && (left.length > 0 || right.length > 0) ? (
               <>
@@ -144,8 +154,10 @@ export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, re
         ))}
       </View>
       <Pressable
+        accessibilityRole="button"
         style={[styles.check, { backgroundColor: look.backgroundColor }]}
         onPress={() => checkAction?.(currentPage)}
+        accessibilityLabel="查看原图"
         testID="report.photo.check"
       >
         <Text style={[styles.checkText, { color: look.color }]}>查看</Text>

@@ -68,6 +68,8 @@ export function SkinReportSectionButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={`跳到${title}`}
       ref={ref}
       style={styles.button}
       onPress={onPress}

@@ -47,6 +47,9 @@ function CropPicture({ path, height }: { path: string; height: number }) {
           style={styles.fill}
           resizeMode="cover"
           testID="report.crop.image"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="局部皮肤图片"
         />
       ) : null}
     </View>
@@ -139,6 +142,7 @@ export function SkinReportCropImageView({
       ) : null}
       <View style={styles.line} />
       <Pressable
+        accessibilityRole="button"
         style={styles.footer}
         onPress={() => originPicEnterAction?.(usePhotoIndex)}
         testID="report.crop.footer"

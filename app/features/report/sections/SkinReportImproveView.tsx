@@ -16,6 +16,7 @@ export function SkinReportImproveView({ solutionTitle = '', onPress, height, tes
   if (!solutionTitle) return <View style={{ height: sw(20) }} testID={testID} />;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, height !== undefined && { height: sw(height) }]}
       onPress={() => onPress?.()}
       testID={testID}

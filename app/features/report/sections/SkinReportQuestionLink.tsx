@@ -13,7 +13,12 @@ export function SkinReportQuestionLink({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress?.()} testID="report.section.question">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress?.()}
+      testID="report.section.question"
+    >
       <Text style={styles.text}>{title}</Text>
       <Image source={sectionImages.question} style={styles.icon} />
     </Pressable>

@@ -59,7 +59,12 @@ export function SkinReportSensitiveItem(props: SectionProps<ReadItemOf<8>>) {
     return (
       <View style={sectionStyles.section} testID="report.section.8">
         <SkinReportItemsCommonView data={data} />
-        <Pressable style={styles.invite} onPress={testAction} testID="report.sensitive.invite">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.invite}
+          onPress={testAction}
+          testID="report.sensitive.invite"
+        >
           <Text style={styles.inviteText}>完成敏感性测试</Text>
           <Image source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
         </Pressable>

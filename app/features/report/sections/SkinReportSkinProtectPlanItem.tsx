@@ -24,7 +24,12 @@ export function SkinReportSkinProtectPlanItem({ data, onDetail }: Props) {
     else openJDWithUrlOrId(data.jdUrl, String(data.jd_id));
   };
   const detail = showDetail ? (
-    <Pressable style={styles.pill} onPress={openDetail} testID="report.plan.productDetail">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.pill}
+      onPress={openDetail}
+      testID="report.plan.productDetail"
+    >
       <Text style={styles.pillText}>查看详情</Text>
     </Pressable>
   ) : null;

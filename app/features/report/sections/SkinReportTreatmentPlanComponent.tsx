@@ -61,6 +61,7 @@ export function SkinReportTreatmentPlanComponent({
       </View>
       {buttonTitle ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.button}
           onPress={() => pushToProgramme?.()}
           testID="report.plan.button"

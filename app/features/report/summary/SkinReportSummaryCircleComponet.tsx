@@ -34,7 +34,12 @@ export function SkinReportSummaryCircleComponet({
   const c = size / 2;
   const arc = ringArcPath(c, c, r, ringFraction(title, number));
   return (
-    <View style={styles.box} testID={`report.ring.${title}`}>
+    <View
+      style={styles.box}
+      testID={`report.ring.${title}`}
+      accessible
+      accessibilityLabel={`${title}${String(number ?? 0)}${scoreUnit(title)}`}
+    >
       <View style={{ width: size, height: size }}>
         <Svg width={size} height={size}>
           <Circle

@@ -55,7 +55,12 @@ export function SkinReportSummaryDetailComponent({ summaryData }: { summaryData?
   const length = indicatorBarLength;
   const barsHeight = rows.length * rowHeight;
   return (
-    <View style={styles.box} testID="report.indicators">
+    <View
+      style={styles.box}
+      testID="report.indicators"
+      accessible
+      accessibilityLabel={rows.map((row) => `${row.name}${row.score}分`).join('，')}
+    >
       <View>
         {rows.map((row) => (
           <View key={row.key} style={styles.nameRow}>

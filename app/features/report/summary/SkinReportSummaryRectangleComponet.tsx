@@ -13,7 +13,12 @@ export function SkinReportSummaryRectangleComponet({
   number?: number | string;
 }) {
   return (
-    <View style={styles.box} testID={`report.scoreBox.${title}`}>
+    <View
+      style={styles.box}
+      testID={`report.scoreBox.${title}`}
+      accessible
+      accessibilityLabel={`${title}${String(number ?? 0)}${scoreUnit(title)}`}
+    >
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.line}>
         <Text style={styles.number}>{String(number ?? 0)}</Text>

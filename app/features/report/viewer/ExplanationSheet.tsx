@@ -41,7 +41,13 @@ export function ExplanationSheet({ index, acneCount, blackheadLevel, onClose }: 
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="viewer.explain">
-      <Pressable style={styles.layer} onPress={onClose} testID="viewer.explain.outside" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭说明"
+        style={styles.layer}
+        onPress={onClose}
+        testID="viewer.explain.outside"
+      />
       <View style={styles.sheet}>
         <Pressable
           style={styles.close}
@@ -49,6 +55,7 @@ export function ExplanationSheet({ index, acneCount, blackheadLevel, onClose }: 
           onPress={onClose}
           testID="viewer.explain.close"
           accessibilityRole="button"
+          accessibilityLabel="关闭"
         >
           <Image source={images['close-grey']} style={styles.closeIcon} />
         </Pressable>

@@ -190,7 +190,11 @@ export function OriginViewModal({
         </View>
         <View style={styles.bottom}>
           {link ? (
-            <Pressable onPress={() => setData(link.index)} testID="viewer.explainLink">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setData(link.index)}
+              testID="viewer.explainLink"
+            >
               <Text style={styles.link}>{link.text}</Text>
             </Pressable>
           ) : (
@@ -211,6 +215,7 @@ export function OriginViewModal({
           hitSlop={10}
           testID="viewer.back"
           accessibilityRole="button"
+          accessibilityLabel="返回"
         >
           <Image source={images.return} style={styles.backIcon} tintColor="#FFFFFF" />
         </Pressable>
