@@ -31,6 +31,7 @@ import {
 } from './records';
 import type {
   PicDivideAnswer,
+  ProgrammeAnswer,
   ReadReport,
   SpectrumAnswer,
   StatusAnswer,
@@ -131,7 +132,7 @@ export const endpoints = {
   ),
 
   persons: endpoint<undefined, PersonsAnswer>('GET', 'skin_analysis/persons', readPersonsAnswer),
-  personMove: endpoint<{ ids: string; type: number }, Json>(
+  personMove: endpoint<{ ids: string; type: number }, Json, null>(
     'POST',
     'skin_analysis/person/move',
     readAnyAnswer,
@@ -143,9 +144,10 @@ export const endpoints = {
   ),
   calendarMove: endpoint<
     { orderNos: string; type: number; sourceId: PersonId; targetId: PersonId },
-    Json
+    Json,
+    null
   >('POST', 'skin_analysis/person/calendar/move', readAnyAnswer),
-  personRename: endpoint<{ name: string; personId: PersonId }, Json>(
+  personRename: endpoint<{ name: string; personId: PersonId }, Json, null>(
     'POST',
     'skin_analysis/person/rename',
     readAnyAnswer,
@@ -177,14 +179,16 @@ export const endpoints = {
     WeatherRecord
   >('GET', 'weather', readWeatherRecord),
   /** `data` is the report item's programme key, sent unchanged */
-  programme: endpoint<{ data: string }, Programme, Json>(
+  programme: endpoint<{ data: string }, Programme, ProgrammeAnswer>(
     'GET',
     'beautify/solution_v2',
     readProgramme,
   ),
   sensitivityTest: endpoint<
     { birthday: string; answer: string; gender: number },
-    SensitivityVerdict
+    SensitivityVerdict,
+    // the service may send any level number: the reader takes the unknown ones as 0
+    Omit<SensitivityVerdict, 'levelType'> & { levelType: number }
   >('POST', 'skin_analysis/sensitive_test', readSensitivityVerdict),
 } as const;
 

@@ -1,20 +1,15 @@
 import type { Page, Response } from 'playwright-core';
 
+import type { endpoints, Envelope, EnvelopeOf } from '../../app/contract/endpoints';
 import { CameraScreens } from '../pages/CameraScreens';
 import { HomeScreen } from '../pages/HomeScreen';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
 
-interface Envelope<T> {
-  code: number;
-  data: T;
-  msg: string;
-}
-
 const isUpload = (r: Response) => r.url().includes('/api/v1/skin_analysis/pic_v2');
 const isDetail = (r: Response) => r.url().includes('/api/v1/skin_analysis/detail');
 
-type UploadAnswer = Envelope<{ orderNo: string; picUrl: string }>;
+type UploadAnswer = EnvelopeOf<typeof endpoints.uploadPhotos>;
 
 /** Which of the test's photos the service filed (the face picture's address names the others). */
 async function filedPhotos(picUrl: string): Promise<string[]> {

@@ -7,7 +7,8 @@ import {
   type LoginAnswer,
 } from '../../../app/contract/account';
 import { readFields } from '../http/body';
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { IdentityRefused } from '../appleIdentity';
 import { isLocalRequest } from '../http/localRequest';
@@ -218,11 +219,11 @@ function devAppleIdentity(ctx: ApiContext): DevAppleIdentity {
 }
 
 export const accountRoutes: ApiRoute[] = [
-  route('POST', 'account/wechat_login', wechatLogin),
-  route('POST', 'account/apple_login', appleLogin),
-  route('GET', 'account/info', info),
-  route('POST', 'account/cancel', cancel),
-  route('POST', 'account/logout', logout),
+  endpointRoute(endpoints.wechatLogin, wechatLogin),
+  endpointRoute(endpoints.appleLogin, appleLogin),
+  endpointRoute(endpoints.accountInfo, info),
+  endpointRoute(endpoints.cancelAccount, cancel),
+  endpointRoute(endpoints.logout, logout),
   route('POST', 'dev/wechat_authorize', devWechatAuthorize),
   route('POST', 'dev/apple_identity', devAppleIdentity),
 ];

@@ -1,10 +1,10 @@
-import type { ApiRoute } from '../http/context';
-import { route } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
+import { endpointRoute, type ApiRoute } from '../http/context';
 
 /** `config` and `system/version`: values from the service settings. */
 export const configRoutes: ApiRoute[] = [
-  route('GET', 'config', ({ deps }) => ({
+  endpointRoute(endpoints.config, ({ deps }) => ({
     showAppleLogin: deps.settings.showAppleLogin,
   })),
-  route('GET', 'system/version', ({ deps }) => ({ ...deps.settings.version })),
+  endpointRoute(endpoints.version, ({ deps }) => ({ ...deps.settings.version })),
 ];

@@ -1,4 +1,5 @@
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { readProgrammeToken } from '../analysis';
 import { composeProgramme } from '../programme/composeProgramme';
@@ -8,7 +9,7 @@ import { ownTest } from './ownSkinTests';
 export const programmeTexts = { unknownProgramme: '方案不存在' } as const;
 
 /** The programme of a report item's key; only for the caller's own tests. */
-function solution(ctx: ApiContext): unknown {
+function solution(ctx: ApiContext) {
   const key = (ctx.query.get('data') ?? '').trim();
   const parsed = readProgrammeToken(key);
   if (!parsed) throw new Refusal('badInput', programmeTexts.unknownProgramme);
@@ -21,4 +22,4 @@ function solution(ctx: ApiContext): unknown {
   });
 }
 
-export const programmeRoutes: ApiRoute[] = [route('GET', 'beautify/solution_v2', solution)];
+export const programmeRoutes: ApiRoute[] = [endpointRoute(endpoints.programme, solution)];

@@ -6,7 +6,8 @@ import {
   type ScoreHistoryAnswer,
 } from '../../../app/contract/records';
 import { readFields, type Fields } from '../http/body';
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
 import { pictureUrl } from '../pics/addresses';
@@ -214,10 +215,10 @@ function scoreHistory(ctx: ApiContext): ScoreHistoryAnswer {
 }
 
 export const recordRoutes: ApiRoute[] = [
-  route('GET', 'skin_analysis/persons', persons),
-  route('POST', 'skin_analysis/person/move', personMove),
-  route('GET', 'skin_analysis/person/calendar', calendar),
-  route('POST', 'skin_analysis/person/calendar/move', calendarMove),
-  route('POST', 'skin_analysis/person/rename', rename),
-  route('GET', 'skin_analysis/skin_score_history_v2', scoreHistory),
+  endpointRoute(endpoints.persons, persons),
+  endpointRoute(endpoints.personMove, personMove),
+  endpointRoute(endpoints.calendar, calendar),
+  endpointRoute(endpoints.calendarMove, calendarMove),
+  endpointRoute(endpoints.personRename, rename),
+  endpointRoute(endpoints.scoreHistory, scoreHistory),
 ];

@@ -1,5 +1,6 @@
 import type { DetailInput, StoredPicture } from '../analysisPort';
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { parsePicturePath, picKeyPattern, pictureUrl } from '../pics/addresses';
 import { testDir } from '../pics/photoStore';
@@ -81,7 +82,7 @@ function status(ctx: ApiContext, match: RegExpExecArray): { status: number; orde
 }
 
 /** Face regions of one of the caller's pictures, in pixels of the variant asked for. */
-async function picDivide(ctx: ApiContext): Promise<unknown> {
+async function picDivide(ctx: ApiContext) {
   const badPic = new Refusal('badInput', '图片地址错误');
   const pic = (ctx.query.get('pic') ?? '').trim();
   if (pic === '' || pic.length > 2048) throw badPic;
@@ -108,9 +109,9 @@ async function picDivide(ctx: ApiContext): Promise<unknown> {
 }
 
 export const reportRoutes: ApiRoute[] = [
-  route('GET', 'skin_analysis/detail', detail),
-  route('GET', 'skin_analysis/picKey', byPicKey),
-  route('GET', 'skin_analysis/spectrum', spectrum),
-  route('GET', 'skin_analysis/pic_divide', picDivide),
-  route('GET', /^skin_analysis\/status\/([^/]*)$/, status),
+  endpointRoute(endpoints.reportDetail, detail),
+  endpointRoute(endpoints.reportByPicKey, byPicKey),
+  endpointRoute(endpoints.spectrum, spectrum),
+  endpointRoute(endpoints.picDivide, picDivide),
+  endpointRoute(endpoints.analysisStatus, status),
 ];

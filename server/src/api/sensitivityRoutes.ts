@@ -1,5 +1,6 @@
 import { readFields } from '../http/body';
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { parseAnswers, verdictOf } from '../questionnaire/sensitivityScore';
 import { insertSensitivityTest, setTestSensitivity } from '../storage/sensitivityTests';
@@ -59,5 +60,5 @@ async function sensitiveTest(ctx: ApiContext): Promise<{ result: string; levelTy
 }
 
 export const sensitivityRoutes: ApiRoute[] = [
-  route('POST', 'skin_analysis/sensitive_test', sensitiveTest),
+  endpointRoute(endpoints.sensitivityTest, sensitiveTest),
 ];

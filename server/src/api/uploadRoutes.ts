@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { checkPhotoSize, PhotoRefused } from '../analysis';
 import type { PictureKind, StoredPicture } from '../analysisPort';
 import { readUpload } from '../http/body';
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { log } from '../log';
 import { accountExists } from '../storage/accounts';
@@ -111,6 +112,6 @@ async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: strin
 }
 
 export const uploadRoutes: ApiRoute[] = [
-  route('POST', 'skin_analysis/pic_v2', upload),
-  route('POST', 'skin_analysis/pic', upload),
+  endpointRoute(endpoints.uploadPhotos, upload),
+  endpointRoute(endpoints.uploadPicture, upload),
 ];

@@ -1,12 +1,6 @@
 // A fixed, plausible weather record per city name: the same name always
 // gives the same weather, so the app and its tests can rely on it.
-
-export interface WeatherAnswer {
-  city: string;
-  weather: string;
-  sunProtectionAdvice: string;
-  skinCareAdvice: string;
-}
+import type { WeatherRecord } from '../../../app/contract/weather';
 
 /** Answered when the app has no position and no city to give. */
 export const defaultCity = '北京市';
@@ -119,7 +113,7 @@ function uvLevelOf(index: number): UvLevel {
   return 'veryStrong';
 }
 
-export function weatherOf(city: string): WeatherAnswer {
+export function weatherOf(city: string): WeatherRecord {
   const seed = seedOf(city);
   const condition = conditions[seed % conditions.length];
   const high = 8 + ((seed >>> 4) % 26); // 8 to 33 ℃

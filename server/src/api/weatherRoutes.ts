@@ -1,4 +1,5 @@
-import { route, type ApiContext, type ApiRoute } from '../http/context';
+import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
+import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { optional } from '../validate';
 import { defaultCity, nearestCity, weatherOf } from './weatherRecords';
@@ -28,4 +29,4 @@ function weather(ctx: ApiContext) {
 }
 
 /** `weather`: the assistant's weather record. */
-export const weatherRoutes: ApiRoute[] = [route('GET', 'weather', weather)];
+export const weatherRoutes: ApiRoute[] = [endpointRoute(endpoints.weather, weather)];

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { AnyEndpoint, SentOf } from '../../../app/contract/endpoints';
 import type { AnalysisPort, DetailInput } from '../analysisPort';
 import type { AppleIdentity } from '../appleIdentity';
 import type { Db } from '../storage/open';
@@ -84,4 +85,17 @@ export function route(
       ? new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
       : path;
   return { method, path: pattern, handler };
+}
+
+/**
+ * The route of an endpoint of the app's table: its method and path (a `:name`
+ * part matches one path segment), and a handler that answers the table's type.
+ */
+export function endpointRoute<E extends AnyEndpoint>(
+  endpoint: E,
+  handler: (ctx: ApiContext, match: RegExpExecArray) => SentOf<E> | Promise<SentOf<E>>,
+): ApiRoute {
+  const escaped = endpoint.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`^${escaped.replace(/:[A-Za-z]+/g, '([^/]*)')}$`);
+  return { method: endpoint.method, path: pattern, handler };
 }

@@ -29,13 +29,6 @@ export function insertSensitivityTest(db: Db, row: NewSensitivityTest): void {
   ).run(row);
 }
 
-export function sensitivityTestCount(db: Db, owner: string): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM sensitivity_tests WHERE owner = ?')
-    .get(owner) as { n: number };
-  return row.n;
-}
-
 /** Puts the result into the test's stored record as `sensitivity`, keeping everything else. */
 export function setTestSensitivity(db: Db, orderNo: string, sensitivity: TestSensitivity): boolean {
   return db.transaction(() => {

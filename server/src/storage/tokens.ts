@@ -16,10 +16,6 @@ export function mintToken(db: Db, accountId: number, now: number, days: number):
   return token;
 }
 
-export function revokeTokens(db: Db, accountId: number): void {
-  db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
-}
-
 /** The live account a token belongs to: not expired, account not cancelled. */
 export function accountOfToken(db: Db, token: string, now: number): number | undefined {
   const row = db
