@@ -16,6 +16,9 @@ import {
   readProgrammeToken,
   type Analysis,
 } from './index';
+import { acneDegreeNames, acneDegreeRow } from '../../../app/contract/acneDegree';
+import { acneFinding } from './detail';
+import { statementOf } from './statements';
 import type { PixelBox } from './types';
 
 const photos = join(__dirname, '..', '..', '..', 'app', 'fixtures', 'photos');
@@ -244,7 +247,7 @@ describe('the report record', () => {
     expect(acne.partAndNum).toEqual({ '0': 3, '1': 1, '3': 2, '4': 1, '5': 1 });
   });
 
-  it('names the acne kinds it counted, at a degree that fits the heaviest kind', () => {
+  it('names the acne kinds it counted, at the degree its count gives', () => {
     const acne = item(record(), 0);
     if (acne?.type !== 0) throw new Error('no acne item');
     const counts = [
@@ -256,10 +259,30 @@ describe('the report record', () => {
       acne.kai_kou_fen_ci,
     ];
     expect(counts.reduce<number>((a, b) => a + (b ?? 0), 0)).toBe(drawn.acne.length);
-    if ((acne.jie_jie ?? 0) + (acne.nang_zhong ?? 0) > 0)
-      expect(acne.plateTitle).toBe('痤疮（重度）');
+    const row = acneDegreeRow(drawn.acne.length) ?? 0;
+    expect(acne.plateTitle).toBe(`痤疮（${acneDegreeNames[row]}）`);
     expect(acne.desc).toContain(`${drawn.acne.length}颗`);
   });
+
+  it.each([
+    [8, '', '轻度'],
+    [8, '结节、囊肿', '轻度'],
+    [31, '', '中度'],
+    [31, '结节', '中度'],
+    [60, '', '中重度'],
+    [60, '囊肿、结节', '中重度'],
+    [150, '', '重度'],
+    [150, '结节', '重度'],
+  ])(
+    'grades %p acne marks (kinds %p) as the explanation sheet marks them: %s',
+    (count, kinds, name) => {
+      const said = statementOf(0, acneFinding(count, kinds));
+      expect(acneDegreeNames[acneDegreeRow(count) ?? -1]).toBe(name);
+      expect(said?.plateTitle).toBe(`痤疮（${name}）`);
+      expect(said?.headTitle).toBe(`${name}痤疮`);
+      if (kinds !== '') expect(said?.desc).toContain(kinds);
+    },
+  );
 
   it('fills the wrinkle keys of the forehead and of both eyes, and dark circles by side', () => {
     const r = record();

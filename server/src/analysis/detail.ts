@@ -24,6 +24,7 @@ import {
   wrinkleLimit,
   type Degree,
 } from './levels';
+import { acneDegreeNames, acneDegreeRow } from '../../../app/contract/acneDegree';
 import { programmeToken } from './programmeToken';
 import { statementOf, type Finding } from './statements';
 import type { Analysis, Dot, PixelBox, RegionName, UnderEye } from './types';
@@ -106,7 +107,6 @@ function originOf(url: string): string {
 
 // Counts at which a finding becomes mild, moderate and severe.
 const degreeLimits = {
-  acne: [1, 5, 12],
   blackheads: [1, 6, 15],
   spots: [1, 4, 10],
   pores: [1, 4, 8],
@@ -131,11 +131,16 @@ function acneKind(dot: Dot, faceWidth: number): number {
   return 4;
 }
 
-/** The heavier kinds raise the degree: nodules and cysts are severe, pustules moderate. */
-function acneDegree(count: number, kinds: number[]): Degree {
-  const byCount = degreeOf(count, degreeLimits.acne);
-  const byKind: Degree = kinds[0] + kinds[1] > 0 ? 3 : kinds[2] > 0 ? 2 : 0;
-  return Math.max(byCount, byKind) as Degree;
+/**
+ * The acne finding: its degree follows the count, by the rule the viewer's
+ * explanation sheet grades with (its "我的程度" row), so the report never
+ * says another degree; the kinds (nodules, cysts) are named beside it.
+ */
+export function acneFinding(count: number, kindNames: string): Finding {
+  const row = acneDegreeRow(count);
+  if (row === null) return { count: 0, degree: 0, detail: kindNames };
+  const degree = Math.min(3, row + 1) as Degree;
+  return { count, degree, degreeName: acneDegreeNames[row], detail: kindNames };
 }
 
 /** Blackheads of the front photo and of the side photos. */
@@ -240,20 +245,16 @@ function items(a: Analysis, o: DetailOptions, origin: string): Built[] {
   const kinds = [0, 0, 0, 0, 0, 0];
   for (const dot of a.acne) kinds[acneKind(dot, a.faceWidth)]++;
   const acneNames = acneKindNames.filter((_, i) => kinds[i] > 0).join('、');
-  problem(
-    0,
-    { count: a.acne.length, degree: acneDegree(a.acne.length, kinds), detail: acneNames },
-    {
-      type: 0,
-      nang_zhong: kinds[0],
-      jie_jie: kinds[1],
-      nong_bao: kinds[2],
-      yan_xing_qiu_zhen: kinds[3],
-      bi_he_fen_ci: kinds[4],
-      kai_kou_fen_ci: kinds[5],
-      partAndNum: countByCode(a.acne, acneCodes),
-    },
-  );
+  problem(0, acneFinding(a.acne.length, acneNames), {
+    type: 0,
+    nang_zhong: kinds[0],
+    jie_jie: kinds[1],
+    nong_bao: kinds[2],
+    yan_xing_qiu_zhen: kinds[3],
+    bi_he_fen_ci: kinds[4],
+    kai_kou_fen_ci: kinds[5],
+    partAndNum: countByCode(a.acne, acneCodes),
+  });
 
   // 1 blackheads
   const blackheads = blackheadTotal(a);

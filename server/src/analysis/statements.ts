@@ -8,6 +8,8 @@ import type { Degree } from './levels';
 export type Finding = {
   count: number;
   degree: Degree;
+  /** the degree's word, when the problem grades by its own scale (acne) */
+  degreeName?: string;
   /** what was found where, in words (kinds, places); may be empty */
   detail: string;
 };
@@ -26,7 +28,7 @@ export type Statement = {
 export function statementOf(type: number, finding: Finding): Statement | null {
   const entry = catalogue[type];
   if (!entry || finding.count <= 0) return null;
-  const degree = degreeNames[finding.degree];
+  const degree = finding.degreeName ?? degreeNames[finding.degree];
   return {
     plateTitle: `${entry.name}（${degree}）`,
     desc: entry.desc(finding.count, degree, finding.detail),

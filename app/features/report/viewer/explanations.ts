@@ -1,6 +1,10 @@
 // The explanation sheet's five entries and the "我的程度" mark.
+import { acneDegreeNames, acneDegreeRow } from '../../../contract/acneDegree';
 import { numberValue } from '../../../contract/read';
 import type { ImageName } from '../../../img';
+
+/** Row of the user's own acne degree by the acne count (the rule the service's report uses too). */
+export { acneDegreeRow };
 
 export interface DegreeRow {
   name: string;
@@ -19,22 +23,22 @@ export interface Explanation {
 
 export const acneRows: readonly DegreeRow[] = [
   {
-    name: '轻度',
+    name: acneDegreeNames[0],
     description: '以粉刺为主，数量不超过30个，偶有少量丘疹、脓疱。',
     picture: 'orinPage/degree_acne_1',
   },
   {
-    name: '中度',
+    name: acneDegreeNames[1],
     description: '粉刺、丘疹、脓疱等皮损总数在31至59个之间。',
     picture: 'orinPage/degree_acne_2',
   },
   {
-    name: '中重度',
+    name: acneDegreeNames[2],
     description: '皮损总数在60至100个之间，结节不超过3个。',
     picture: 'orinPage/degree_acne_3',
   },
   {
-    name: '重度',
+    name: acneDegreeNames[3],
     description: '皮损总数超过100个，结节超过3个，并伴有囊肿。',
     picture: 'orinPage/degree_acne_4',
   },
@@ -90,16 +94,6 @@ export const explanations: readonly Explanation[] = [
 export function explanationFor(index: string | null | undefined): Explanation | null {
   if (index === null || index === undefined || !/^[0-4]$/.test(index)) return null;
   return explanations[Number(index)] ?? null;
-}
-
-/** Row of the user's own acne degree by the acne count; null when there is none. */
-export function acneDegreeRow(count: number | string | undefined): number | null {
-  const v = numberValue(count, Number.NaN);
-  if (!Number.isFinite(v) || v < 1) return null;
-  if (v <= 30) return 0;
-  if (v < 60) return 1;
-  if (v <= 100) return 2;
-  return 3;
 }
 
 /** Row of the user's own blackheads degree by its level 1..3; null for other levels. */
