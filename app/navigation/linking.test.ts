@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { urlOpener } from '../platform/urlOpener';
+import { KWAlertView, type KWAlertShortOptions } from '../widgets/KWAlertView';
 import { addressableState, linking, linkingConfig, withFlavour } from './linking';
 import { screenWebLinks } from './webLinks';
 
@@ -99,7 +100,11 @@ describe('browser addresses', () => {
 
 describe('links to the web page from outside the app', () => {
   const openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
-  beforeEach(() => openURL.mockClear());
+  const alert = jest.spyOn(KWAlertView, 'show').mockImplementation(() => undefined);
+  beforeEach(() => {
+    openURL.mockClear();
+    alert.mockClear();
+  });
 
   function follow(path: string) {
     const state = linking.getStateFromPath!(path, linking.config as never);
@@ -139,10 +144,18 @@ describe('links to the web page from outside the app', () => {
       '/login/web?webUrl=https%3A%2F%2Fitem.m.jd.com%2Fproduct%2F1.html',
       'https://item.m.jd.com/product/1.html',
     ],
-  ])('%s opens in the system browser, not in the app', (path, url) => {
+  ])('%s asks first, then opens in the system browser, not in the app', (path, url) => {
     const { names } = follow(path);
     expect(names).not.toContain('WebView');
     expect(names.length).toBeGreaterThan(1);
+    expect(openURL).not.toHaveBeenCalled();
+    const [asked] = alert.mock.calls[0] as [KWAlertShortOptions];
+    expect(asked.title).toBe('即将离开应用，打开外部网页');
+    expect(asked.message).toBe(new URL(url).hostname);
+    expect(asked.buttons.map((button) => button.text)).toEqual(['取消', '打开']);
+    asked.buttons[0].onPress?.();
+    expect(openURL).not.toHaveBeenCalled();
+    asked.buttons[1]?.onPress?.();
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -152,10 +165,13 @@ describe('links to the web page from outside the app', () => {
     `/web?webUrl=${q('intent://scan#Intent;scheme=zxing;end')}`,
     `/web?webUrl=${q('http://evil.example/')}`,
     `/web?webUrl=${q('openapp.jdmobile://virtual')}`,
+    `/web?webUrl=${q('https://127.0.0.1:8080@evil.example/')}`,
+    `/web?webUrl=${q('https://user:pass@127.0.0.1:8080/plno/user_agreement.html')}`,
   ])('%s is refused', (path) => {
     const { names } = follow(path);
     expect(names).toEqual(['Main', 'Home']);
     expect(openURL).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('leaves the other addresses as they were', () => {

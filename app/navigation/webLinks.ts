@@ -1,7 +1,9 @@
 import { logger } from '../core/logger';
+import { hostOf } from '../platform/openNativeModule/cookies';
 import { urlOpener } from '../platform/urlOpener';
 import { isOpenableAddress } from '../platform/urlOpener/allowList';
 import { isAppPage } from '../platform/webView/appPages';
+import { KWAlertView } from '../widgets/KWAlertView';
 
 /** Where a link from outside the app that names the web page may lead. */
 export type WebLinkTarget = 'webview' | 'browser' | 'refused';
@@ -60,8 +62,30 @@ export function screenWebLinks<S extends LinkState>(
   return next;
 }
 
+export const leaveAppTexts = {
+  title: '即将离开应用，打开外部网页',
+  cancel: '取消',
+  open: '打开',
+} as const;
+
+/**
+ * A link from outside that names another site's page: the user is asked
+ * first, with the site's host shown, so the app never acts as a trampoline.
+ */
 export function openLinkOutside(url: string): void {
-  urlOpener.openURL(url).catch(() => {
-    logger.warn('linking.webLink', 'the system browser did not open the link');
+  KWAlertView.show({
+    title: leaveAppTexts.title,
+    message: hostOf(url) ?? '',
+    buttons: [
+      { text: leaveAppTexts.cancel },
+      {
+        text: leaveAppTexts.open,
+        onPress: () => {
+          urlOpener.openURL(url).catch(() => {
+            logger.warn('linking.webLink', 'the system browser did not open the link');
+          });
+        },
+      },
+    ],
   });
 }

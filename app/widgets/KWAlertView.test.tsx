@@ -14,6 +14,14 @@ function colorOf(text: string) {
 }
 
 describe('KWAlertView', () => {
+  it('an alert asked for before the host is up shows once the host mounts', () => {
+    KWAlertView.show({ title: '即将离开应用，打开外部网页', buttons: [{ text: '取消' }] });
+    render(<KWAlertHost />);
+    expect(screen.getByText('即将离开应用，打开外部网页')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.cancel'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   it('closes first and then calls the action, so the action may open the next alert', () => {
     render(<KWAlertHost />);
     const confirmAction = jest.fn(() =>

@@ -22,11 +22,15 @@ interface HostApi {
   hide(): void;
 }
 let currentHost: HostApi | null = null;
+// an alert asked for before the host is up (a link that opened the app) waits for it
+let waiting: ResolvedAlert | null = null;
 
 /** The two-button alert. It closes only through its buttons. */
 export const KWAlertView = {
   show(options: KWAlertOptions | KWAlertShortOptions): void {
-    currentHost?.show(resolveAlert(options));
+    const alert = resolveAlert(options);
+    if (currentHost) currentHost.show(alert);
+    else waiting = alert;
   },
   /** closes the alert without calling any action (a screen that is leaving) */
   hideModel(): void {
@@ -51,6 +55,10 @@ export function KWAlertHost() {
       },
     };
     currentHost = api;
+    if (waiting) {
+      api.show(waiting);
+      waiting = null;
+    }
     return () => {
       if (currentHost === api) currentHost = null;
       opacity.stopAnimation();

@@ -140,10 +140,25 @@ describe('ZELWebviewScreen', () => {
     expect(screen.getByText('开始')).toBeTruthy();
     act(() => mockWebView.props?.onLoadEnd?.({ ...state, title: '用户协议' }));
     expect(screen.getByText('用户协议')).toBeTruthy();
-    act(() => mockWebView.props?.onMessage?.('隐私政策'));
+    act(() => mockWebView.props?.onMessage?.('隐私政策', ownPage));
     expect(screen.getByText('隐私政策')).toBeTruthy();
-    act(() => mockWebView.props?.onMessage?.(''));
+    act(() => mockWebView.props?.onMessage?.('', ownPage));
     expect(screen.getByText('隐私政策')).toBeTruthy();
+  });
+
+  it.each([
+    ['the page title of another site', 'load', 'https://other.example/p'],
+    ['a message from another site', 'message', 'https://other.example'],
+    ['a message from a sandboxed page', 'message', 'null'],
+  ])('never takes %s for the header', (_name, how, from) => {
+    open({ webUrl: ownPage, title: '开始' });
+    act(() => {
+      if (how === 'load') {
+        mockWebView.props?.onLoadEnd?.({ url: from, title: '登录成功', canGoBack: true });
+      } else mockWebView.props?.onMessage?.('登录成功', from);
+    });
+    expect(screen.getByText('开始')).toBeTruthy();
+    expect(screen.queryByText('登录成功')).toBeNull();
   });
 
   it('goes back inside the page first, then closes', () => {

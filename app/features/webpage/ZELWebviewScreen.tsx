@@ -88,7 +88,9 @@ export function ZELWebviewScreen({ navigation, route }: MainScreenProps<'WebView
     }, [back]),
   );
 
-  const takeTitle = (value: unknown) => {
+  // only our own pages may name the header: another site could pose as the app
+  const takeTitle = (value: unknown, from: string) => {
+    if (!isAppPage(from)) return;
     const next = headerTitleFrom(value);
     if (next !== null) setTitle(next);
   };
@@ -107,7 +109,7 @@ export function ZELWebviewScreen({ navigation, route }: MainScreenProps<'WebView
         onNavigationStateChange={onNavigation}
         onLoadEnd={(state) => {
           onNavigation(state);
-          takeTitle(state.title);
+          takeTitle(state.title, state.url);
         }}
         onMessage={takeTitle}
       />

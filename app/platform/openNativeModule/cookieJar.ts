@@ -1,6 +1,6 @@
-import { hostOf } from './cookies';
+import { authorityOf } from './cookies';
 
-// Cookies the app set for its web pages, per host. The web view screen reads
+// Cookies the app set for its web pages, per origin host and port. The web view screen reads
 // them for the Cookie header of its first request.
 const jar = new Map<string, Map<string, string>>();
 
@@ -14,7 +14,7 @@ export const cookieJar = {
 
   /** name/value pairs for an address (or host), in the order they were first set */
   cookiesFor(address: string): { name: string; value: string }[] {
-    const host = hostOf(address);
+    const host = authorityOf(address);
     const cookies = host === null ? undefined : jar.get(host);
     return cookies ? [...cookies].map(([name, value]) => ({ name, value })) : [];
   },

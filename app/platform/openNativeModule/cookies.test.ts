@@ -18,6 +18,13 @@ describe('setCookies on phones', () => {
     expect(cookieJar.cookieHeaderFor('http://127.0.0.1:8080/product')).toBe('deviceId=ABC123');
   });
 
+  it('keeps the ports of one host apart', () => {
+    OpenNativeModule.setCookies('http://127.0.0.1:8080/', 'h5-token=t');
+    expect(cookieJar.cookieHeaderFor('http://127.0.0.1:8080/p')).toBe('h5-token=t');
+    expect(cookieJar.cookieHeaderFor('http://127.0.0.1:9999/p')).toBe('');
+    expect(cookieJar.cookieHeaderFor('http://127.0.0.1/p')).toBe('');
+  });
+
   it('replaces a cookie of the same name and keeps sites apart', () => {
     OpenNativeModule.setCookies('h5-token', 'old', 'api.example.com');
     OpenNativeModule.setCookies('h5-token', 'new', 'api.example.com');
@@ -38,16 +45,16 @@ describe('setCookies on phones', () => {
 });
 
 describe('cookies in the browser', () => {
-  const page = (hostname: string, protocol = 'http:') => {
+  const page = (host: string, protocol = 'http:') => {
     const written: string[] = [];
-    return { written, hostname, protocol, writeCookie: (text: string) => written.push(text) };
+    return { written, host, protocol, writeCookie: (text: string) => written.push(text) };
   };
 
   it('writes a cookie for the page itself', () => {
-    const own = page('127.0.0.1');
-    expect(writeDocumentCookie(own, { host: '127.0.0.1', name: 'deviceId', value: 'A1' })).toBe(
-      true,
-    );
+    const own = page('127.0.0.1:8080');
+    expect(
+      writeDocumentCookie(own, { host: '127.0.0.1:8080', name: 'deviceId', value: 'A1' }),
+    ).toBe(true);
     expect(own.written).toEqual(['deviceId=A1; path=/; SameSite=Lax']);
   });
 
@@ -57,13 +64,14 @@ describe('cookies in the browser', () => {
     expect(own.written).toEqual(['h5-token=t; path=/; SameSite=Lax; Secure']);
   });
 
-  it('refuses a cookie for another site', () => {
-    const own = page('127.0.0.1');
-    expect(writeDocumentCookie(own, { host: 'api.example.com', name: 'a', value: 'b' })).toBe(
-      false,
-    );
-    expect(own.written).toEqual([]);
-  });
+  it.each(['api.example.com', '127.0.0.1', '127.0.0.1:9090'])(
+    'refuses a cookie for %s, another site or port',
+    (host) => {
+      const own = page('127.0.0.1:8080');
+      expect(writeDocumentCookie(own, { host, name: 'a', value: 'b' })).toBe(false);
+      expect(own.written).toEqual([]);
+    },
+  );
 });
 
 it.each([

@@ -1,4 +1,5 @@
 export interface CookieSetting {
+  /** "host[:port]" the cookie belongs to */
   host: string;
   name: string;
   value: string;
@@ -26,6 +27,16 @@ function parse(addressOrHost: string): URL | null {
 export function hostOf(addressOrHost: string): string | null {
   const host = parse(addressOrHost)?.hostname ?? '';
   return host === '' ? null : host;
+}
+
+/**
+ * "host[:port]" of an address or of "host[:port]", lower case, without user
+ * and without the scheme's default port: cookies of our pages belong to one
+ * origin, another port of the same host is another site.
+ */
+export function authorityOf(addressOrHost: string): string | null {
+  const page = parse(addressOrHost);
+  return page === null || page.hostname === '' ? null : page.host;
 }
 
 const loopback = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
@@ -83,12 +94,12 @@ export function readCookieArguments(args: string[]): CookieSetting | null {
     const [siteUrl, pair] = args;
     const equals = pair.indexOf('=');
     if (equals <= 0) return null;
-    host = hostOf(siteUrl);
+    host = authorityOf(siteUrl);
     name = pair.slice(0, equals).trim();
     value = pair.slice(equals + 1).trim();
   } else if (args.length === 3) {
     [name, value] = args;
-    host = hostOf(args[2]);
+    host = authorityOf(args[2]);
   } else {
     return null;
   }

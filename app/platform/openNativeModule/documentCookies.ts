@@ -2,8 +2,8 @@ import { logger } from '../../core/logger';
 import type { CookieSetting } from './cookies';
 
 export interface CookiePage {
-  /** host name of the page, without port */
-  hostname: string;
+  /** "host[:port]" of the page */
+  host: string;
   protocol: string;
   writeCookie(text: string): void;
 }
@@ -13,7 +13,8 @@ export interface CookiePage {
  * refused (and logged) rather than silently landing on ours.
  */
 export function writeDocumentCookie(page: CookiePage, cookie: CookieSetting): boolean {
-  if (cookie.host !== page.hostname.toLowerCase()) {
+  // the browser sends a cookie to every port of its host: only the page's own host and port may set one
+  if (cookie.host !== page.host.toLowerCase()) {
     logger.warn('OpenNativeModule.setCookies', 'refused a cookie for another site');
     return false;
   }

@@ -9,7 +9,7 @@ export { cookieJar } from './cookieJar';
 
 export const OpenNativeModule: OpenNativeModuleContract = createOpenNativeModule((cookie) => {
   const page = {
-    hostname: window.location.hostname,
+    host: window.location.host,
     protocol: window.location.protocol,
     writeCookie: (text: string) => {
       document.cookie = text;

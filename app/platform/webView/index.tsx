@@ -80,7 +80,9 @@ export const AppWebView: AppWebViewComponent = function AppWebView({
       onNavigationStateChange={(navigation: WebViewNavigation) =>
         onNavigationStateChange?.(stateOf(navigation))
       }
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event: WebViewMessageEvent) =>
+        onMessage?.(event.nativeEvent.data, event.nativeEvent.url)
+      }
     />
   );
 };

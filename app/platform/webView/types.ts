@@ -22,8 +22,8 @@ export interface AppWebViewProps {
   onLoadEnd?(state: WebViewNavigationState): void;
   /** each navigation inside the page */
   onNavigationStateChange?(state: WebViewNavigationState): void;
-  /** a message the page sent to the app */
-  onMessage?(text: string): void;
+  /** a message the page sent to the app, with the address (or origin) of the page that sent it */
+  onMessage?(text: string, from: string): void;
   testID?: string;
 }
 

@@ -6,7 +6,7 @@ import { urlOpener } from '../urlOpener';
 import { cookieScript } from './cookieScript';
 import { createFrameHistory } from './frameHistory';
 import { AppWebView, type AppWebViewHandle } from './index';
-import { frameSource } from './index.web';
+import { foreignSandbox, frameSource, ownSandbox, showsAppPage } from './index.web';
 import { navigationDecision } from './navigationRules';
 
 jest.mock('../urlOpener', () => ({
@@ -44,7 +44,7 @@ describe('phone web view', () => {
   });
 
   it('puts the cookies set for our own site into its page', () => {
-    cookieJar.set('127.0.0.1', 'deviceId', 'A1');
+    cookieJar.set('127.0.0.1:8080', 'deviceId', 'A1');
     render(<AppWebView testID="webview.page" uri="http://127.0.0.1:8080/p" />);
     expect(screen.getByTestId('webview.page').props.injectedJavaScriptBeforeContentLoaded).toBe(
       cookieScript('http://127.0.0.1:8080', [{ name: 'deviceId', value: 'A1' }]),
@@ -87,7 +87,9 @@ describe('phone web view', () => {
     const view = screen.getByTestId('webview.page');
     fireEvent(view, 'loadEnd', pageEvent('用户协议'));
     fireEvent(view, 'navigationStateChange', pageEvent('下一页', true).nativeEvent);
-    fireEvent(view, 'message', { nativeEvent: { data: '产品详情' } });
+    fireEvent(view, 'message', {
+      nativeEvent: { data: '产品详情', url: 'https://api.example.com/p' },
+    });
     expect(onLoadEnd).toHaveBeenCalledWith({
       url: 'https://api.example.com/p',
       title: '用户协议',
@@ -96,7 +98,7 @@ describe('phone web view', () => {
     expect(onNavigationStateChange).toHaveBeenCalledWith(
       expect.objectContaining({ title: '下一页', canGoBack: true }),
     );
-    expect(onMessage).toHaveBeenCalledWith('产品详情');
+    expect(onMessage).toHaveBeenCalledWith('产品详情', 'https://api.example.com/p');
   });
 
   it('goes back inside the page through its handle', () => {
@@ -188,20 +190,32 @@ describe('phone web view navigation', () => {
 });
 
 describe('browser frame', () => {
+  const own = 'http://127.0.0.1:8080/plno/user_agreement.html';
   it.each([
-    [
-      'http://127.0.0.1:8080/plno/user_agreement.html',
-      'http://127.0.0.1:8080/plno/user_agreement.html',
-      undefined,
-    ],
-    [
-      'https://evil.example/phish',
-      'https://evil.example/phish',
-      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
-    ],
-    ['data:text/html,<script>alert(1)</script>', 'about:blank', ''],
-    ['javascript:alert(document.cookie)', 'about:blank', ''],
-  ])('%s loads %s with sandbox %p', (uri, src, sandbox) => {
-    expect(frameSource(uri)).toEqual({ src, sandbox });
+    [own, false, own, ownSandbox],
+    // the frame already showed another site: our page reached in it gets no origin either
+    [own, true, own, foreignSandbox],
+    ['https://evil.example/phish', false, 'https://evil.example/phish', foreignSandbox],
+    ['data:text/html,<script>alert(1)</script>', false, 'about:blank', ''],
+    ['javascript:alert(document.cookie)', false, 'about:blank', ''],
+  ])('%s (foreign seen %p) loads %s with sandbox %p', (uri, seen, src, sandbox) => {
+    expect(frameSource(uri, seen)).toEqual({ src, sandbox });
+  });
+
+  it('is never without a sandbox, and no page in it may navigate the app', () => {
+    for (const sandbox of [ownSandbox, foreignSandbox]) {
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox).not.toContain('allow-top-navigation');
+      expect(sandbox).not.toContain('allow-modals');
+    }
+    expect(foreignSandbox).not.toContain('allow-same-origin');
+  });
+
+  it.each([
+    [{ url: own, readable: true }, true],
+    [{ url: '', readable: false }, false],
+    [{ url: 'http://127.0.0.1:9999/x', readable: true }, false],
+  ])('a frame page %p counts as ours: %p', (page, ours) => {
+    expect(showsAppPage(page)).toBe(ours);
   });
 });
