@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, withAppBuildGradle } from 'expo/config-plugins';
 
-// The build-time check of a release build's service settings. A release
-// build must talk to its service over https: without
-// EXPO_PUBLIC_REQUEST_HOST it would speak plain http to the local service.
+// The build-time check of a release build's settings. A release build must
+// talk to named hosts over https: without its settings it would speak plain
+// http to the local development service.
 
 export interface BuildEnvironment {
   env: Record<string, string | undefined>;
@@ -11,52 +11,119 @@ export interface BuildEnvironment {
   argv: readonly string[];
 }
 
+/** "false", "False", "0", "no", "off": every way a command line says no. */
+const falseWord = /^(false|0|no|off|n)$/i;
+
 /**
  * A release build: the bundling step of a Release configuration or release
- * variant ("expo export:embed --dev false", what Xcode and Gradle run), Xcode's
- * Release configuration, or an EAS production build. Development builds, the
- * dev server and the browser build for the local service are not.
+ * variant ("expo export:embed --dev false", what Xcode and Gradle run, in any
+ * spelling of false), Xcode's Release configuration, or an EAS production
+ * build. Development builds, the dev server and the browser build for the
+ * local service are not.
  */
 export function isReleaseBuild({ env, argv }: BuildEnvironment): boolean {
   if (env.CONFIGURATION === 'Release') return true;
   if (env.EAS_BUILD_PROFILE === 'production') return true;
   if (!argv.includes('export:embed')) return false;
-  const at = argv.indexOf('--dev');
-  return argv.includes('--dev=false') || (at >= 0 && argv[at + 1] === 'false');
+  return argv.some((arg, at) => {
+    if (arg === '--no-dev') return true;
+    if (arg.startsWith('--dev=')) return falseWord.test(arg.slice('--dev='.length));
+    return arg === '--dev' && falseWord.test(argv[at + 1] ?? '');
+  });
 }
 
 const hostForm = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
-const loopback = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)(:\d+)?$/i;
 
-function hostProblem(name: string, host: string): string | null {
+/** The kind of an IPv4 address in dotted decimal, by its first octets. */
+function addressKind(octets: number[]): string {
+  const [a, b] = octets;
+  if (a === 0) return 'unspecified';
+  if (a === 127) return 'loopback';
+  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) return 'private';
+  if (a === 169 && b === 254) return 'link-local';
+  if (a === 100 && b >= 64 && b <= 127) return 'shared (carrier) private';
+  return 'numeric';
+}
+
+/**
+ * What is wrong with a host a release build talks to, or null. A host must be
+ * a name: any address (loopback, private, unspecified, or a number in any
+ * form a URL parser takes for an address: "127.1", "2130706433", "0x7f.1")
+ * is refused, and so are the local names.
+ */
+export function hostProblem(name: string, host: string): string | null {
   if (!hostForm.test(host)) return `${name} must be a host name[:port], not "${host}"`;
-  if (loopback.test(host)) return `${name} must not be a loopback host in a release build`;
+  const [hostname, port] = host.toLowerCase().split(':');
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    return `${name} has no usable port: "${host}"`;
+  }
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+    return `${name} must not be a loopback host in a release build`;
+  }
+  if (hostname.endsWith('.local') || hostname.endsWith('.internal')) {
+    return `${name} must not be a local network name in a release build`;
+  }
+  const labels = hostname.split('.');
+  // a URL parser reads a host whose last part is a number as an address
+  if (/^(0x[0-9a-f]*|\d+)$/.test(labels[labels.length - 1])) {
+    const dotted = labels.length === 4 && labels.every((label) => /^\d{1,3}$/.test(label));
+    const kind = dotted ? addressKind(labels.map(Number)) : 'numeric';
+    return `${name} must be a host name, not a ${kind} address ("${host}") in a release build`;
+  }
   return null;
 }
 
-/** What is wrong with a release build's service settings; empty when nothing is. */
+/** What is wrong with an address setting of a release build: https to a good host, no user info. */
+export function addressProblem(name: string, value: string): string | null {
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return `${name} must be an https address, not "${value}"`;
+  }
+  if (address.protocol !== 'https:')
+    return `${name} must be https in a release build, not "${value}"`;
+  if (address.username !== '' || address.password !== '') return `${name} must carry no user info`;
+  return hostProblem(name, address.host);
+}
+
+/** The address settings a release build uses; unset ones take defaults built from the checked hosts. */
+const addressSettings = [
+  'EXPO_PUBLIC_DEFAULT_WEB_PAGE',
+  'EXPO_PUBLIC_DIAGNOSTIC_PICTURE',
+  'EXPO_PUBLIC_JD_MOBILE_HOST',
+  'EXPO_PUBLIC_STORE_PAGE_URL',
+] as const;
+
+/** What is wrong with a release build's settings; empty when nothing is. */
 export function releaseSettingProblems(env: BuildEnvironment['env']): string[] {
-  const problems: string[] = [];
+  const problems: (string | null)[] = [];
   const host = env.EXPO_PUBLIC_REQUEST_HOST ?? '';
   if (host === '') {
     problems.push('EXPO_PUBLIC_REQUEST_HOST is not set: the build would use the local service');
   } else {
-    const problem = hostProblem('EXPO_PUBLIC_REQUEST_HOST', host);
-    if (problem) problems.push(problem);
+    problems.push(hostProblem('EXPO_PUBLIC_REQUEST_HOST', host));
   }
   const scheme = env.EXPO_PUBLIC_REQUEST_SCHEME ?? '';
   if (scheme !== '' && scheme !== 'https') {
     problems.push(`EXPO_PUBLIC_REQUEST_SCHEME must be https in a release build, not "${scheme}"`);
   }
-  const staticHost = env.EXPO_PUBLIC_STATIC_HOST ?? '';
-  if (staticHost !== '') {
-    const problem = hostProblem('EXPO_PUBLIC_STATIC_HOST', staticHost);
-    if (problem) problems.push(problem);
+  for (const hostSetting of ['EXPO_PUBLIC_STATIC_HOST', 'EXPO_PUBLIC_UNIVERSAL_LINK_DOMAIN']) {
+    const value = env[hostSetting] ?? '';
+    if (value !== '') problems.push(hostProblem(hostSetting, value));
   }
-  return problems;
+  for (const addressSetting of addressSettings) {
+    const value = env[addressSetting] ?? '';
+    if (value !== '') problems.push(addressProblem(addressSetting, value));
+  }
+  // the development constant is known to everyone who has the code
+  if (!/^[0-9a-f]{32}$/i.test(env.EXPO_PUBLIC_APPLE_SIGN_CONSTANT ?? '')) {
+    problems.push("EXPO_PUBLIC_APPLE_SIGN_CONSTANT must be set to the service's 32 hex digits");
+  }
+  return problems.filter((problem): problem is string => problem !== null);
 }
 
-/** Throws, stopping the build, when a release build lacks an https service host. */
+/** Throws, stopping the build, when a release build's settings are not fit to ship. */
 export function checkReleaseBuild(build: BuildEnvironment): void {
   if (!isReleaseBuild(build)) return;
   const problems = releaseSettingProblems(build.env);
