@@ -32,7 +32,7 @@ export class RecordsScreens {
       Array.from(document.querySelectorAll('[data-testid]'))
         .filter((e) => new RegExp(${JSON.stringify(rowIdPattern)}).test(e.getAttribute('data-testid')))
         .filter((e) => e.offsetParent !== null)
-        .map((e) => e.getAttribute('aria-label'))
+        .map((e) => e.id)
     `) as Promise<string[]>;
   }
 

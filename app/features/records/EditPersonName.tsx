@@ -131,7 +131,12 @@ export function EditPersonName({
           <View style={styles.buttons}>
             {onlyConfirm ? null : (
               <>
-                <Pressable style={styles.button} onPress={cancel} testID={`${testID}.cancel`}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.button}
+                  onPress={cancel}
+                  testID={`${testID}.cancel`}
+                >
                   <Text style={[styles.buttonText, { color: colourOf(cancelType) }]}>
                     {cancelText}
                   </Text>
@@ -139,7 +144,12 @@ export function EditPersonName({
                 <View style={styles.divider} />
               </>
             )}
-            <Pressable style={styles.button} onPress={confirm} testID={`${testID}.confirm`}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={confirm}
+              testID={`${testID}.confirm`}
+            >
               <Text style={[styles.buttonText, styles.bold, { color: colourOf(confirmType) }]}>
                 {confirmText}
               </Text>

@@ -16,7 +16,12 @@ interface Props {
 /** A person's face picture with the name over its lower left corner. */
 export function PersonTile({ person, width, height, chosen = false, onPress, testID }: Props) {
   return (
-    <Pressable onPress={onPress} style={[styles.tile, { width, height }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, { width, height }]}
+      testID={testID}
+    >
       {person.pic !== '' ? (
         <Image source={{ uri: person.pic }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}

@@ -27,11 +27,15 @@ export function RecordRow({ row, selecting, chosen, onPress, onLongPress }: Prop
   const id = `records.row.${row.key}`;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.row}
       testID={id}
-      accessibilityLabel={row.orderNo}
+      // the order number, for finding the row; the screen reader says the test
+      nativeID={row.orderNo}
+      accessibilityLabel={`${row.date} ${row.time}${score.text === '' ? '' : ` ${score.text}${score.unit ? calendarTexts.unit : ''}`}`}
+      accessibilityState={selecting ? { selected: chosen } : undefined}
     >
       {selecting ? (
         <View style={styles.check}>

@@ -246,9 +246,11 @@ export function ScoreChart({ metrics: m, points, selected, onSelect, android, sc
             </G>
           ) : null}
         </Svg>
-        {points.map((_, i) =>
+        {points.map((point, i) =>
           i === selected ? null : (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${point.date} ${point.skinScore}分`}
               key={i}
               onPress={() => onSelect(i)}
               style={[styles.tap, { left: i * w, width: w, height: m.chartHeight }]}

@@ -23,7 +23,12 @@ export function SelectionBar({
 }) {
   const [first, second] = entries;
   const entry = (e: SelectionBarEntry) => (
-    <Pressable onPress={e.onPress} style={styles.entry} testID={e.testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={e.onPress}
+      style={styles.entry}
+      testID={e.testID}
+    >
       <Text style={[styles.text, { color: e.color }]}>{e.text}</Text>
     </Pressable>
   );

@@ -92,7 +92,12 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
       title: texts.title,
       headerRight: () =>
         isEmpty ? null : (
-          <Pressable onPress={toggleSelecting} style={styles.headerButton} testID="records.select">
+          <Pressable
+            accessibilityRole="button"
+            onPress={toggleSelecting}
+            style={styles.headerButton}
+            testID="records.select"
+          >
             <Text style={styles.headerButtonText}>{selecting ? texts.cancel : texts.select}</Text>
           </Pressable>
         ),
@@ -164,7 +169,7 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
       {isEmpty ? (
         <View style={styles.empty} testID="records.empty">
           <Text style={styles.emptyText}>{texts.empty}</Text>
-          <Pressable onPress={startTest} testID="records.startTest">
+          <Pressable accessibilityRole="button" onPress={startTest} testID="records.startTest">
             <Text style={styles.emptyLink}>{texts.startTest}</Text>
           </Pressable>
         </View>
@@ -220,13 +225,19 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
         >
           {menuOpen ? (
             <View style={styles.menu} testID="records.menu">
-              <Pressable onPress={moveAction} style={styles.menuEntry} testID="records.menu.move">
+              <Pressable
+                accessibilityRole="button"
+                onPress={moveAction}
+                style={styles.menuEntry}
+                testID="records.menu.move"
+              >
                 <Text style={[styles.menuText, { color: moveOn ? blackTextColor : grayTextColor }]}>
                   {texts.moveToOther}
                 </Text>
               </Pressable>
               <View style={styles.menuLine} />
               <Pressable
+                accessibilityRole="button"
                 onPress={() => openDialog(2)}
                 style={styles.menuEntry}
                 testID="records.menu.delete"

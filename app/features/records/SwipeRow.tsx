@@ -74,7 +74,12 @@ export function SwipeRow({ open, onOpen, onClose, onDelete, label, testID, child
 
   return (
     <View style={styles.frame}>
-      <Pressable style={styles.button} onPress={onDelete} testID={`${testID}.delete`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onDelete}
+        testID={`${testID}.delete`}
+      >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
       <Animated.View
