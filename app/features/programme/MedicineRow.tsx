@@ -25,7 +25,12 @@ export function MedicineRow({ medicine, onName }: Props) {
     <View style={styles.row} testID="programme.medicine">
       <Image source={medicine.pic ? { uri: medicine.pic } : undefined} style={styles.pic} />
       <View style={styles.texts}>
-        <Pressable style={styles.nameRow} onPress={open} testID="programme.medicine.name">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.nameRow}
+          onPress={open}
+          testID="programme.medicine.name"
+        >
           <Text style={styles.name} numberOfLines={1} testID="programme.medicine.title">
             {medicine.title}
           </Text>

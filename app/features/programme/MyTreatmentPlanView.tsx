@@ -70,7 +70,12 @@ export function MyTreatmentPlanView({
     storeAndRaiseGestation(next);
   };
   const link = (
-    <Pressable style={styles.linkBox} onPress={toggle} testID="programme.plan.pregnancy">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.linkBox}
+      onPress={toggle}
+      testID="programme.plan.pregnancy"
+    >
       <Text style={styles.link}>{pregnancyLinkText(flag)}</Text>
     </Pressable>
   );
@@ -97,7 +102,12 @@ export function MyTreatmentPlanView({
         <MedicineRow key={`${i}-${m.title}`} medicine={m} onName={showDialog} />
       ))}
       {part === 'more' ? (
-        <Pressable style={styles.more} onPress={() => setOpened(true)} testID="programme.plan.more">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => setOpened(true)}
+          testID="programme.plan.more"
+        >
           <Text style={styles.moreText}>更多</Text>
           <Image source={images.more_red} style={styles.moreIcon} tintColor={blueColor} />
         </Pressable>

@@ -37,7 +37,12 @@ export function ProgrammeEntryView({ entry, showAll }: Props) {
         {entry.content}
       </Text>
       {!entry.showAll ? (
-        <Pressable style={styles.more} onPress={showAll} testID="programme.entry.more">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={showAll}
+          testID="programme.entry.more"
+        >
           <Text style={styles.moreText}>更多</Text>
           <Image source={images.more_red} style={styles.moreIcon} tintColor={blueColor} />
         </Pressable>

@@ -27,6 +27,7 @@ export function SkinProductItem({ product, navigation }: Props) {
   const [showShop] = useState(isInstalledJD);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => openProductDetail(navigation, product)}
       testID="programme.product"
@@ -49,6 +50,7 @@ export function SkinProductItem({ product, navigation }: Props) {
       </View>
       {showShop ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.pill}
           onPress={() => openProductShop(product)}
           testID="programme.product.shop"

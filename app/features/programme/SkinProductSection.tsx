@@ -26,7 +26,12 @@ export function SkinProductSection({ data, navigation, showMore, testID }: Props
         <SkinProductItem key={`${i}-${String(p.id)}`} product={p} navigation={navigation} />
       ))}
       {data.makeups.length > shownProducts ? (
-        <Pressable style={styles.more} onPress={showMore} testID="programme.category.more">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={showMore}
+          testID="programme.category.more"
+        >
           <Text style={styles.moreText}>查看更多</Text>
           <Image source={images.togo} style={styles.arrow} tintColor={blueColor} />
         </Pressable>

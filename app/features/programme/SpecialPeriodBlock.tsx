@@ -15,6 +15,7 @@ export function SpecialPeriodBlock({ period, showDialog }: Props) {
   return (
     <View style={styles.block} testID="programme.special">
       <Pressable
+        accessibilityRole="button"
         onPress={() => showDialog(period.headline, period.fullDesc)}
         testID="programme.special.headline"
       >
