@@ -13,6 +13,7 @@ interface Props {
 export function SensitiveSelectOptionView({ title, isSelected = false, onPress, testID }: Props) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, isSelected && styles.rowOn]}
       onPress={onPress}
       testID={testID}

@@ -98,7 +98,12 @@ export function SkinSensitiveTestPage({ navigation, route }: Props) {
       headerLeft: () => <HeaderBackButton onPress={backAction} testID="sensitive.back" />,
       headerRight: () =>
         showPreBtn ? (
-          <Pressable style={styles.pre} onPress={previousAction} testID="sensitive.previous">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.pre}
+            onPress={previousAction}
+            testID="sensitive.previous"
+          >
             <Text style={styles.preText}>上一题</Text>
           </Pressable>
         ) : null,
@@ -218,7 +223,12 @@ export function SkinSensitiveTestPage({ navigation, route }: Props) {
             />
           ))}
           {question.type === 'select_gender' ? (
-            <Pressable style={styles.switch} onPress={switchAction} testID="sensitive.gender">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.switch}
+              onPress={switchAction}
+              testID="sensitive.gender"
+            >
               <Text style={styles.switchText}>{genderLinkText(gender)}</Text>
             </Pressable>
           ) : null}
