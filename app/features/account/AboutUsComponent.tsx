@@ -62,7 +62,13 @@ export function AboutUsComponent({ navigation }: { navigation: AboutNavigation }
 
   return (
     <View style={styles.page} testID="about.page">
-      <Pressable onPress={iconTap} testID="about.icon" style={styles.iconBox}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={iconTap}
+        accessibilityLabel={appName}
+        testID="about.icon"
+        style={styles.iconBox}
+      >
         <Image source={images.AppIcon180} style={styles.icon} />
       </Pressable>
       <Text style={styles.name}>{appName}</Text>

@@ -15,7 +15,7 @@ interface Props {
 export function AccountRow({ title, onPress, testID, arrow = true }: Props) {
   return (
     <View>
-      <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         {arrow && <Image source={images.togo} style={styles.arrow} />}
       </Pressable>

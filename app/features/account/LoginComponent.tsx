@@ -96,7 +96,14 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
   const appleShown = appleSupported && showAppleLogin;
   return (
     <View style={styles.page} testID="login.page">
-      <Pressable style={styles.close} onPress={close} hitSlop={10} testID="login.close">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={close}
+        hitSlop={10}
+        accessibilityLabel="关闭"
+        testID="login.close"
+      >
         <Image source={images.close} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.title}>注册/登录</Text>

@@ -58,7 +58,7 @@ function ProfileTop({ state, onLogin }: { state: AccountPageState; onLogin: () =
             {nickname}
           </Text>
         ) : (
-          <Pressable onPress={onLogin} testID="profile.login">
+          <Pressable accessibilityRole="button" onPress={onLogin} testID="profile.login">
             <Text style={styles.login}>注册/登录</Text>
           </Pressable>
         )}

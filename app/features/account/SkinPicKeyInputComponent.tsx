@@ -86,10 +86,10 @@ export function SkinPicKeyInputComponent({ navigation }: { navigation: PicKeyNav
         onSubmitEditing={storeWidth}
         testID="picKey.width"
       />
-      <Pressable onPress={copyId} testID="picKey.deviceId">
+      <Pressable accessibilityRole="button" onPress={copyId} testID="picKey.deviceId">
         <Text style={styles.text}>{id}</Text>
       </Pressable>
-      <Pressable onPress={clearCache} testID="picKey.clearCache">
+      <Pressable accessibilityRole="button" onPress={clearCache} testID="picKey.clearCache">
         <Text style={styles.text}>clear cache</Text>
       </Pressable>
     </ScrollView>

@@ -81,13 +81,23 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
         <View style={styles.buttons}>
           {isAndroid ? (
             <>
-              <Pressable style={styles.button} onPress={disagree} testID="consent.disagree">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={disagree}
+                testID="consent.disagree"
+              >
                 <Text style={[styles.buttonText, styles.decline]}>不同意并退出</Text>
               </Pressable>
               <Text style={styles.divider}>|</Text>
             </>
           ) : null}
-          <Pressable style={styles.button} onPress={() => void agree()} testID="consent.agree">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void agree()}
+            testID="consent.agree"
+          >
             <Text style={[styles.buttonText, styles.accept]}>同意</Text>
           </Pressable>
         </View>

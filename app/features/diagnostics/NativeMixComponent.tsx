@@ -18,11 +18,17 @@ export function NativeMixComponent() {
   return (
     <View style={styles.page} testID="native.page">
       <Text style={styles.title}>跳转Native</Text>
-      <Pressable style={styles.button} testID="native.jump" onPress={() => {}}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        testID="native.jump"
+        onPress={() => {}}
+      >
         <Text style={styles.buttonText}>跳转到原生页面</Text>
       </Pressable>
       <View style={styles.picture} />
       <Pressable
+        accessibilityRole="button"
         style={styles.button}
         testID="native.flexOpen"
         onPress={() => OpenNativeModule.showDebugExplorer()}

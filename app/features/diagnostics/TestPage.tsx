@@ -15,6 +15,7 @@ export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, '
       title: 'wo shi ceshi',
       headerRight: () => (
         <Pressable
+          accessibilityRole="button"
           style={styles.headerButton}
           testID="test.info"
           onPress={() => systemAlert('This is a button!')}
@@ -27,7 +28,12 @@ export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, '
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="test.page">
-      <Pressable style={styles.button} testID="test.pop" onPress={() => navigation.goBack()}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        testID="test.pop"
+        onPress={() => navigation.goBack()}
+      >
         <Text style={styles.buttonText}>pop</Text>
       </Pressable>
       <CachedImage source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
