@@ -35,7 +35,12 @@ export function CitySelectComponent({ navigation, route }: Props) {
       data={cities}
       keyExtractor={(city) => city}
       renderItem={({ item }) => (
-        <Pressable style={styles.row} onPress={() => choose(item)} testID={`city.${item}`}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => choose(item)}
+          testID={`city.${item}`}
+        >
           <Text style={styles.city}>{item}</Text>
         </Pressable>
       )}

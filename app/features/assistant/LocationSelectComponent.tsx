@@ -76,6 +76,7 @@ export function LocationSelectComponent({ navigation }: { navigation: LocationNa
     if (item.kind === 'province') {
       return (
         <Pressable
+          accessibilityRole="button"
           style={styles.provinceRow}
           onPress={() => navigation.navigate('CitySelect', { province: item.province })}
           testID={`location.province.${item.province}`}
@@ -94,6 +95,7 @@ export function LocationSelectComponent({ navigation }: { navigation: LocationNa
       item.mode === 0 ? locationTexts.automaticSubtitle : locationTexts.manualSubtitle;
     return (
       <Pressable
+        accessibilityRole="button"
         style={styles.modeRow}
         onPress={item.mode === 0 ? chooseAutomatic : () => setMode(1)}
         testID={`location.mode.${item.mode}`}

@@ -366,7 +366,12 @@ export function RobotComponent({ navigation, route }: Props) {
           },
         ]}
       >
-        <Pressable style={styles.button} onPress={press} testID="robot.button">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={press}
+          testID="robot.button"
+        >
           <Text style={styles.buttonText}>{title}</Text>
         </Pressable>
       </Animated.View>

@@ -19,9 +19,11 @@ export function RobotGreyBubbleView({ text, city, locationAction, testID }: Prop
       <ChatBubble side="assistant">
         {!stringIsEmpty(city) && (
           <Pressable
+            accessibilityRole="button"
             onPress={locationAction}
             style={styles.cityLine}
             testID="robot.city"
+            accessibilityLabel={`切换城市，当前${city}`}
             hitSlop={6}
           >
             <Text style={styles.city}>{city}</Text>
