@@ -3,7 +3,7 @@ import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
 import { readProgrammeToken } from '../analysis';
 import { composeProgramme } from '../programme/composeProgramme';
-import { storedSensitivity } from '../questionnaire/reportSensitivity';
+import { storedSensitivity, withPersonSensitivity } from '../questionnaire/reportSensitivity';
 import { ownTest } from './ownSkinTests';
 
 export const programmeTexts = { unknownProgramme: '方案不存在' } as const;
@@ -18,7 +18,7 @@ function solution(ctx: ApiContext) {
   return composeProgramme({
     type: parsed.type,
     gender,
-    hasSensitiveTest: storedSensitivity(test.result) !== null,
+    hasSensitiveTest: storedSensitivity(withPersonSensitivity(ctx.deps.db, test).result) !== null,
   });
 }
 

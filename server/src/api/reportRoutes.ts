@@ -2,8 +2,10 @@ import type { DetailInput, StoredPicture } from '../analysisPort';
 import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
 import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
+import { withPersonSensitivity } from '../questionnaire/reportSensitivity';
 import { parsePicturePath, picKeyPattern, pictureUrl } from '../pics/addresses';
 import { testDir } from '../pics/photoStore';
+import { whileWriting } from '../pics/removal';
 import { parseProcessing, variantOf } from '../pics/variants';
 import { analysisDateOf, latestTest, picturesOf, type TestRow } from '../storage/skinTests';
 import { optional, orderNoPattern, required } from '../validate';
@@ -28,7 +30,8 @@ function spectrumUrls(ctx: ApiContext, test: TestRow): string[] {
 /** a test whose stored analysis this service can no longer read (an older service wrote it) */
 export const unreadableRecordText = '该测肤记录无法读取，请重新测肤';
 
-export function detailOf(ctx: ApiContext, test: TestRow): Record<string, unknown> {
+export function detailOf(ctx: ApiContext, stored: TestRow): Record<string, unknown> {
+  const test = withPersonSensitivity(ctx.deps.db, stored);
   const pictures = picturesOf(ctx.deps.db, test.orderNo);
   const face = pictures.get('face');
   if (!face) throw new Refusal('unknownOrder');
@@ -101,7 +104,10 @@ async function picDivide(ctx: ApiContext) {
   if (!picture || picture.file !== named.file) throw badPic;
   const isSpectrum = (spectrumKinds as readonly string[]).includes(named.kind);
   if (isSpectrum && !isReady(ctx, test)) throw new Refusal('unknownOrder', '图片尚未生成');
-  const variant = await variantOf(testDir(ctx.deps.dataDir, test.picKey), picture, processing);
+  const dir = testDir(ctx.deps.dataDir, test.picKey);
+  const variant = await whileWriting(ctx.deps, test.picKey, () =>
+    variantOf(dir, picture, processing),
+  );
   return ctx.deps.analysis.buildPicDivide(test.result, picture, {
     width: variant.width,
     height: variant.height,

@@ -51,6 +51,33 @@ describe('skin_analysis/sensitive_test', () => {
     expect(after.find((i) => i.type === 10)?.sensitive).toBe(90);
   });
 
+  it("shows a questionnaire on every report of the newest test's person, older ones too", async () => {
+    const { db } = h.app.deps;
+    const owner = `device:${deviceId}`;
+    const newest = db
+      .prepare(
+        'SELECT person_id AS personId FROM tests WHERE owner = ? ORDER BY created_at DESC LIMIT 1',
+      )
+      .get(owner) as { personId: number };
+    const reports = db
+      .prepare('SELECT order_no AS orderNo FROM tests WHERE owner = ? AND person_id = ?')
+      .all(owner, newest.personId) as { orderNo: string }[];
+    expect(reports.length).toBeGreaterThan(1);
+    const elsewhere = db
+      .prepare('SELECT order_no AS orderNo FROM tests WHERE owner = ? AND person_id <> ? LIMIT 1')
+      .get(owner, newest.personId) as { orderNo: string };
+    const before = (await plateOf(elsewhere.orderNo)).find((i) => i.type === 8);
+
+    await submit({ birthday: '1990', answer: firstAnswers, gender: '0' });
+    for (const { orderNo } of reports) {
+      const plate = await plateOf(orderNo);
+      expect(plate.find((i) => i.type === 8)).toMatchObject({ level: '耐受性肌肤', levelType: 0 });
+      expect(plate.find((i) => i.type === 10)?.sensitive).toBe(90);
+    }
+    // another person's reports keep what they had
+    expect((await plateOf(elsewhere.orderNo)).find((i) => i.type === 8)).toEqual(before);
+  });
+
   it('tells the programme the test was taken', async () => {
     const key = `p0-${fixtureOrderNo}`;
     const programme = async () =>

@@ -47,6 +47,7 @@ async function sensitiveTest(ctx: ApiContext): Promise<{ result: string; levelTy
       levelType: verdict.levelType,
       createdAt: now,
       creatorKey: ctx.deviceKey,
+      personId: test?.personId ?? null,
     });
     if (test) {
       setTestSensitivity(db, test.orderNo, {

@@ -1,7 +1,9 @@
 // A questionnaire result laid over a report record that was not built from it
 // (the fixed records of the test mode).
-import type { TestSensitivity } from '../storage/sensitivityTests';
-import { levelDescs } from './sensitivityScore';
+import type { Db } from '../storage/open';
+import type { TestRow } from '../storage/skinTests';
+import { personSensitivity, type TestSensitivity } from '../storage/sensitivityTests';
+import { levelDescs, levelNames } from './sensitivityScore';
 
 type Item = Record<string, unknown>;
 
@@ -39,4 +41,23 @@ export function withSensitivity(
     return item;
   });
   return { ...record, plate, sensitiveLevel: sensitivity.level };
+}
+
+/**
+ * The test's result as its report reads it: a person's sensitivity belongs to
+ * the person, so the newest questionnaire of the test's person stands in it,
+ * whichever of the person's reports the questionnaire was started from.
+ */
+export function withPersonSensitivity(db: Db, test: TestRow): TestRow {
+  if (test.personId === null) return test;
+  const found = personSensitivity(db, test.owner, test.personId);
+  if (!found) return test;
+  const levelType = found.levelType as TestSensitivity['levelType'];
+  if (!(levelType in levelNames)) return test;
+  const sensitivity: TestSensitivity = {
+    score: found.score,
+    levelType,
+    level: levelNames[levelType],
+  };
+  return { ...test, result: { ...test.result, sensitivity } };
 }

@@ -135,9 +135,14 @@ export function changePersons(
         'INSERT OR IGNORE INTO person_faces (person_id, face_hash) SELECT ?, face_hash FROM person_faces WHERE person_id = ?',
       );
       const dropPerson = db.prepare('DELETE FROM persons WHERE id = ? AND owner = ?');
+      const moveQuestionnaires = db.prepare(
+        'UPDATE sensitivity_tests SET person_id = ? WHERE owner = ? AND person_id = ?',
+      );
       for (const person of rest) {
         if (person.id === target.id) continue;
         moveTests.run(target.id, owner, person.id);
+        // the merged person's questionnaires are the target's now
+        moveQuestionnaires.run(target.id, owner, person.id);
         keepFace.run(target.id, person.id);
         keepAliases.run(target.id, person.id);
         dropPerson.run(person.id, owner);

@@ -69,7 +69,8 @@ CREATE TABLE IF NOT EXISTS sensitivity_tests (
   score INTEGER NOT NULL,
   level_type INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
-  creator_key TEXT
+  creator_key TEXT,
+  person_id INTEGER
 );
 CREATE INDEX IF NOT EXISTS sensitivity_tests_owner ON sensitivity_tests(owner, created_at);
 CREATE TABLE IF NOT EXISTS wechat_codes (
@@ -119,4 +120,5 @@ export const tableNames = [
 export const addedColumns = [
   { table: 'tests', column: 'creator_key', type: 'TEXT' },
   { table: 'sensitivity_tests', column: 'creator_key', type: 'TEXT' },
+  { table: 'sensitivity_tests', column: 'person_id', type: 'INTEGER' },
 ] as const;

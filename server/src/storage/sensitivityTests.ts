@@ -20,12 +20,14 @@ export interface NewSensitivityTest {
   createdAt: number;
   /** hash of the device key of the call that took it */
   creatorKey: string | null;
+  /** the person it belongs to: the person of the owner's newest test */
+  personId: number | null;
 }
 
 export function insertSensitivityTest(db: Db, row: NewSensitivityTest): void {
   db.prepare(
-    `INSERT INTO sensitivity_tests (owner, order_no, answers, birth_year, gender, score, level_type, created_at, creator_key)
-     VALUES (@owner, @orderNo, @answers, @birthYear, @gender, @score, @levelType, @createdAt, @creatorKey)`,
+    `INSERT INTO sensitivity_tests (owner, order_no, answers, birth_year, gender, score, level_type, created_at, creator_key, person_id)
+     VALUES (@owner, @orderNo, @answers, @birthYear, @gender, @score, @levelType, @createdAt, @creatorKey, @personId)`,
   ).run(row);
 }
 
@@ -48,4 +50,19 @@ export function setTestSensitivity(db: Db, orderNo: string, sensitivity: TestSen
     db.prepare('UPDATE tests SET result = ? WHERE order_no = ?').run(JSON.stringify(next), orderNo);
     return true;
   })();
+}
+
+/** The newest questionnaire result of a person of the owner, or null. */
+export function personSensitivity(
+  db: Db,
+  owner: string,
+  personId: number,
+): { score: number; levelType: number } | null {
+  const row = db
+    .prepare(
+      `SELECT score, level_type AS levelType FROM sensitivity_tests
+        WHERE owner = ? AND person_id = ? ORDER BY created_at DESC, id DESC LIMIT 1`,
+    )
+    .get(owner, personId) as { score: number; levelType: number } | undefined;
+  return row ?? null;
 }
