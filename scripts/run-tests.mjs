@@ -30,10 +30,11 @@ if (wantsE2e && !(skipBuild && existsSync('dist/index.html'))) {
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
 const projects = args.length > 0 ? ['--selectProjects', ...args] : [];
+// paths before the projects: --selectProjects would take them for project names
 const paths = fuzz ? ['e2e/fuzz'] : [];
 const status = run(
   'npx',
-  ['jest', '--ci', '--json', `--outputFile=${out}`, ...projects, ...paths],
+  ['jest', '--ci', '--json', `--outputFile=${out}`, ...paths, ...projects],
   {
     CI: '1',
     ...(fuzz ? { FUZZ_CASES: process.env.FUZZ_CASES ?? '1500' } : {}),

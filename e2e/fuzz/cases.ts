@@ -1,7 +1,8 @@
 // Every fuzz case by name ("journey/flavour/endpoint/mutation"), and the
-// seeded choice of them that `npm test` runs; `npm run fuzz` runs more.
+// seeded choice of them that `npm test` runs; `npm run fuzz` runs more. The
+// fixed cases (bad answers once seen to break a screen) are in every run.
 import { fuzzJourneys } from './journeys';
-import { envelopeKinds, fieldKinds, mutationName, type Mutation } from './mutations';
+import { envelopeKinds, fieldKinds, mutationName, parseMutation, type Mutation } from './mutations';
 
 export interface FuzzCase {
   name: string;
@@ -15,6 +16,43 @@ export interface FuzzCase {
 const fieldsPerAnswer = 40;
 export const fuzzSeed = 20261224;
 
+function caseOf(journey: string, android: boolean, endpoint: string, mutation: Mutation): FuzzCase {
+  const flavour = android ? 'android' : 'ios';
+  return {
+    name: `${journey}/${flavour}/${endpoint}/${mutationName(mutation)}`,
+    journey,
+    android,
+    endpoint,
+    mutation,
+  };
+}
+
+/** [journey, endpoint, mutation] of the bad answers that once broke a screen. */
+const fixedBadAnswers: [string, string, string][] = [
+  // a nickname of thousands of characters in the cancellation's second alert
+  ['accountInfo', 'account/info', 'long#nickname'],
+  // a profile answer that arrives after the log-out
+  ['logout', 'account/info', 'delay'],
+  // a pinned month title of thousands of characters over the calendar's rows
+  ['records', 'skin_analysis/person/calendar', 'long#yearMonth'],
+  // a programme whose every value is null: no rows without a name
+  ['programme', 'beautify/solution_v2', 'leavesNull'],
+];
+
+/** The fixed cases, in both flavours. */
+export function fixedCases(): FuzzCase[] {
+  return fixedBadAnswers.flatMap(([journey, endpoint, mutation]) =>
+    [false, true].map((android) => caseOf(journey, android, endpoint, parseMutation(mutation))),
+  );
+}
+
+const fixedNames = new Set(fixedCases().map((c) => c.name));
+
+export function isFixedCase(fuzzCase: FuzzCase): boolean {
+  return fixedNames.has(fuzzCase.name);
+}
+
+/** The generated cases of every journey, then the fixed ones not among them. */
 export function allCases(): FuzzCase[] {
   const mutations: Mutation[] = [
     ...envelopeKinds.map((kind) => ({ kind })),
@@ -26,20 +64,13 @@ export function allCases(): FuzzCase[] {
   for (const journey of fuzzJourneys) {
     for (const android of [false, true]) {
       for (const endpoint of journey.endpoints) {
-        for (const mutation of mutations) {
-          const flavour = android ? 'android' : 'ios';
-          cases.push({
-            name: `${journey.name}/${flavour}/${endpoint}/${mutationName(mutation)}`,
-            journey: journey.name,
-            android,
-            endpoint,
-            mutation,
-          });
-        }
+        for (const mutation of mutations)
+          cases.push(caseOf(journey.name, android, endpoint, mutation));
       }
     }
   }
-  return cases;
+  const generated = new Set(cases.map((c) => c.name));
+  return [...cases, ...fixedCases().filter((c) => !generated.has(c.name))];
 }
 
 function random(seed: number): () => number {
@@ -59,7 +90,7 @@ function random(seed: number): () => number {
  * Slow cases (the long delay) are at most `maxDelays`.
  */
 export function chooseCases(count: number, seed = fuzzSeed, maxDelays = 4): FuzzCase[] {
-  const all = allCases();
+  const all = allCases().filter((c) => !isFixedCase(c));
   if (count >= all.length) return all;
   const next = random(seed);
   const shuffled = all
@@ -79,7 +110,10 @@ export function chooseCases(count: number, seed = fuzzSeed, maxDelays = 4): Fuzz
   return chosen;
 }
 
-/** The cases one shard of a run takes, by env: FUZZ_CASE (one by name) or FUZZ_CASES (a count, or "all"). */
+/**
+ * The cases one shard of a run takes, by env: FUZZ_CASE (one by name) or
+ * FUZZ_CASES (a count of chosen cases, or "all"); the fixed cases come first.
+ */
 export function casesOfShard(
   shard: number,
   shards: number,
@@ -92,5 +126,5 @@ export function casesOfShard(
     fuzzSeed,
     env.FUZZ_CASES ? 40 : 4,
   );
-  return cases.filter((_, i) => i % shards === shard);
+  return [...fixedCases(), ...cases].filter((_, i) => i % shards === shard);
 }

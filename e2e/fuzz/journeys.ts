@@ -21,9 +21,15 @@ export interface FuzzJourney {
   endpoints: string[];
   /** answers are broken from the start, or only once `arm()` is called */
   armedAtStart: boolean;
+  /** opened with a fresh account's login token stored */
+  loggedIn?: boolean;
+  /** values in the browser's storage before the app starts */
+  stored?: Record<string, string>;
   /** the address to open */
   path(ctx: { orderNos: string[] }): string;
   steps(ctx: JourneyContext): Promise<void>;
+  /** what is wrong on this journey's screens once every broken answer has arrived, or null */
+  check?(page: Page): Promise<string | null>;
 }
 
 /** Clicks the consent of the screen on top (a pushed page stands over the home screen). */
@@ -48,6 +54,17 @@ async function tapIfShown(page: Page, testId: string, timeout = 8000): Promise<v
     .click({ timeout })
     .catch(() => undefined);
 }
+
+/** Taps a control the journey needs (no broken answer stands before it). */
+async function tap(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="${testId}"] >> visible=true`).first().click({ timeout });
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"] >> visible=true`);
+
+/** Thirteen answers kept on the device: the questionnaire resumes on its last page. */
+const allAnswered = Array.from({ length: 13 }, () => '0').join(',');
 
 export const fuzzJourneys: FuzzJourney[] = [
   {
@@ -125,6 +142,16 @@ export const fuzzJourneys: FuzzJourney[] = [
       await tapIfShown(page, 'records.person.0');
       await tapIfShown(page, 'records.calendar.more', 4000);
     },
+    async check(page) {
+      // a test on the calendar takes a tap where it stands: nothing lies over it
+      const row = visible(page, 'records.row.0.0').first();
+      if ((await row.count()) === 0) return null;
+      const taken = await row
+        .click({ trial: true, position: { x: 40, y: 20 }, timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      return taken ? null : 'a calendar row is covered and takes no tap';
+    },
   },
   {
     name: 'programme',
@@ -135,6 +162,87 @@ export const fuzzJourneys: FuzzJourney[] = [
     async steps({ page }) {
       await agree(page);
       await tapIfShown(page, 'report.plan.button', 15000);
+    },
+    async check(page) {
+      const unnamed = await page.evaluate(`(() => {
+        const shown = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
+          .filter((e) => e.offsetParent !== null);
+        const products = shown('programme.product')
+          .filter((e) => e.innerText.replace('查看详情', '').trim() === '');
+        const medicines = shown('programme.medicine.title').filter((e) => e.innerText.trim() === '');
+        return products.length + medicines.length;
+      })()`);
+      return unnamed === 0 ? null : `${String(unnamed)} rows without a name`;
+    },
+  },
+  {
+    name: 'questionnaire',
+    seeded: false,
+    endpoints: ['skin_analysis/sensitive_test'],
+    armedAtStart: false,
+    stored: { KWLastSensitiveTestResultKey: allAnswered },
+    path: () => 'sensitivity',
+    async steps({ page, arm }) {
+      await agreeIfAsked(page);
+      // "继续测试": back on the last page, every question answered
+      await tap(page, 'alert.confirm');
+      await visible(page, 'sensitive.year').first().waitFor({ timeout: 15000 });
+      arm();
+      await tap(page, 'sensitive.commit');
+    },
+  },
+  {
+    name: 'accountInfo',
+    seeded: false,
+    loggedIn: true,
+    endpoints: ['account/info'],
+    armedAtStart: true,
+    path: () => 'setting',
+    async steps({ page }) {
+      await agreeIfAsked(page);
+      // the cancellation's second alert ends with the nickname of the answer
+      await tapIfShown(page, 'setting.cancel');
+      await tapIfShown(page, 'alert.cancel', 4000);
+    },
+  },
+  {
+    name: 'logout',
+    seeded: false,
+    loggedIn: true,
+    endpoints: ['account/info', 'account/logout'],
+    armedAtStart: true,
+    path: () => 'profile',
+    async steps({ page }) {
+      await agreeIfAsked(page);
+      // the settings page opens logged in from the profile's state, then asks for the profile
+      // itself; "退出登录", then "确定" (a broken answer may have ended the login already)
+      await tapIfShown(page, 'profile.setting', 20000);
+      await tapIfShown(page, 'setting.logout', 4000);
+      await tapIfShown(page, 'alert.cancel', 4000);
+    },
+    async check(page) {
+      // an answer that arrives after the log-out changes nothing
+      const rows = await visible(page, 'setting.logout').count();
+      return rows === 0 ? null : 'the log-out was undone: the account rows are back';
+    },
+  },
+  {
+    name: 'cancellation',
+    seeded: false,
+    loggedIn: true,
+    endpoints: ['account/cancel'],
+    armedAtStart: false,
+    path: () => 'setting',
+    async steps({ page, arm }) {
+      await agreeIfAsked(page);
+      await tap(page, 'setting.cancel');
+      await tap(page, 'alert.cancel');
+      await page
+        .locator('[data-testid="alert.message"]', { hasText: '当前账号' })
+        .first()
+        .waitFor({ timeout: 5000 });
+      arm();
+      await tap(page, 'alert.cancel');
     },
   },
   {
@@ -179,5 +287,17 @@ export const wayOnIds = [
   'programme.page',
   'login.page',
   'profile.page',
+  'setting.page',
+  'sensitive.back',
+  'sensitiveResult.done',
   'robot.page',
+];
+
+/** Buttons of the app's dialogs, which must stand inside the screen when shown. */
+export const dialogButtonIds = [
+  'alert.cancel',
+  'alert.confirm',
+  'version.cancel',
+  'version.update',
+  'consent.agree',
 ];

@@ -1,6 +1,7 @@
 // Malformed answers made from a real answer of the local service: the envelope
-// broken, HTTP errors, the data replaced, and each field removed, nulled,
-// mistyped or blown up in turn. Pure: the same answer and kind give the same result.
+// broken, HTTP errors, the data replaced or every value in it nulled, each
+// field removed, nulled, mistyped or blown up in turn, and a named field made a
+// text of thousands of characters. Pure: the same answer and kind give the same result.
 
 export type EnvelopeKind =
   | 'http500Json'
@@ -15,6 +16,7 @@ export type EnvelopeKind =
   | 'dataText'
   | 'dataArray'
   | 'dataNumber'
+  | 'leavesNull'
   | 'delay'
   | 'abort';
 
@@ -33,22 +35,30 @@ export const envelopeKinds: EnvelopeKind[] = [
   'dataText',
   'dataArray',
   'dataNumber',
+  'leavesNull',
   'delay',
   'abort',
 ];
 export const fieldKinds: FieldKind[] = ['remove', 'null', 'mistype', 'huge'];
 
-/** A mutation by name: an envelope kind, or a field kind with the index of the field it picks. */
-export type Mutation = { kind: EnvelopeKind } | { kind: FieldKind; field: number };
+/**
+ * A mutation by name: an envelope kind, a field kind with the index of the
+ * field it picks, or a long text put in the first field of that name.
+ */
+export type Mutation =
+  { kind: EnvelopeKind } | { kind: FieldKind; field: number } | { kind: 'long'; key: string };
 
 export function mutationName(mutation: Mutation): string {
-  return 'field' in mutation ? `${mutation.kind}#${mutation.field}` : mutation.kind;
+  if ('field' in mutation) return `${mutation.kind}#${mutation.field}`;
+  if ('key' in mutation) return `${mutation.kind}#${mutation.key}`;
+  return mutation.kind;
 }
 
 export function parseMutation(name: string): Mutation {
   const [kind, field] = name.split('#');
   if ((fieldKinds as string[]).includes(kind))
     return { kind: kind as FieldKind, field: Number(field) };
+  if (kind === 'long' && field) return { kind, key: field };
   if ((envelopeKinds as string[]).includes(kind)) return { kind: kind as EnvelopeKind };
   throw new Error(`unknown mutation ${name}`);
 }
@@ -62,6 +72,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = (string | number)[];
 
 const longText = '长'.repeat(5000);
+/** a name or title of thousands of characters, as a service might send */
+export const longFieldText = '长'.repeat(3000);
 const hugeText = 'x'.repeat(200_000);
 export const delayMs = 8000;
 
@@ -93,6 +105,15 @@ function wrongTypeOf(value: Json): Json {
   if (Array.isArray(value)) return { 0: value[0] ?? null };
   if (value === null) return [];
   return [value];
+}
+
+/** The same shape with every value that is not a record or a list null. */
+function leavesNull(value: Json): Json {
+  if (Array.isArray(value)) return value.map(leavesNull);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, leavesNull(v)]));
+  }
+  return null;
 }
 
 function hugeOf(value: Json): Json {
@@ -172,6 +193,8 @@ export function mutate(realBody: string, mutation: Mutation): Outcome | null {
       return json(200, { ...envelope, data: [envelope.data] });
     case 'dataNumber':
       return json(200, { ...envelope, data: 42 });
+    case 'leavesNull':
+      return json(200, { ...envelope, data: leavesNull(envelope.data) });
     case 'delay':
       return {
         type: 'fulfil',
@@ -182,6 +205,12 @@ export function mutate(realBody: string, mutation: Mutation): Outcome | null {
       };
     case 'abort':
       return { type: 'abort' };
+    case 'long': {
+      const key = mutation.key;
+      const path = fieldPaths(envelope.data, 6).find((p) => p[p.length - 1] === key);
+      if (path === undefined) return null;
+      return json(200, { ...envelope, data: changedAt(envelope.data, path, () => longFieldText) });
+    }
     default: {
       const paths = fieldPaths(envelope.data);
       const path = paths[mutation.field];
