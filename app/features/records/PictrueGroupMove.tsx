@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Person } from '../../contract/records';
+import type { Person, PersonsAnswer } from '../../contract/records';
+import type { ApiResult } from '../../service/api/result';
 import type { MainScreenProps } from '../../routes/routes';
-import { fetchPersons, moveTests } from '../../service/api/records';
+import { moveTests } from '../../service/api/records';
+import { usePersons } from '../../service/queries/persons';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { EditPersonName, type EditPersonNameHandle } from './EditPersonName';
@@ -17,8 +19,17 @@ export function PictrueGroupMove({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const personId = route.params?.personId ?? '';
   const orderNos = route.params?.orderNos ?? [];
-  const [loaded, setLoaded] = useState(false);
-  const [targets, setTargets] = useState<Person[]>([]);
+  // "as sent": the id may come as a number or a text, compared by its text
+  const othersOf = (result: ApiResult<PersonsAnswer>) =>
+    result.kind === 'ok'
+      ? result.data.persons.filter((person) => String(person.id) !== String(personId))
+      : [];
+  const persons = usePersons((result) => {
+    if (result.kind !== 'network' && result.kind !== 'timeout' && othersOf(result).length === 0) {
+      notice.current?.show();
+    }
+  });
+  const loaded = persons.answers > 0;
   const notice = useRef<EditPersonNameHandle>(null);
   const alive = useRef(true);
 
@@ -26,25 +37,15 @@ export function PictrueGroupMove({ navigation, route }: Props) {
     navigation.setOptions({ title: texts.title });
   }, [navigation]);
 
+  // a network failure or time-out keeps what was shown: nothing
+  const shown = persons.result?.kind === 'ok' ? persons.result : undefined;
+  const targets = shown ? othersOf(shown) : [];
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const result = await fetchPersons();
-      if (!alive.current) return;
-      setLoaded(true);
-      if (result.kind === 'network' || result.kind === 'timeout') return;
-      // "as sent": the id may come as a number or a text, compared by its text
-      const others =
-        result.kind === 'ok'
-          ? result.data.persons.filter((person) => String(person.id) !== String(personId))
-          : [];
-      setTargets(others);
-      if (others.length === 0) notice.current?.show();
-    })();
     return () => {
       alive.current = false;
     };
-  }, [personId]);
+  }, []);
 
   const choose = (target: Person) => {
     KWAlertView.show({

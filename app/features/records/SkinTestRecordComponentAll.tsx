@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Person, PersonId, PersonsAnswer } from '../../contract/records';
+import type { Person, PersonId } from '../../contract/records';
 import {
   blackTextColor,
   blueColor,
@@ -17,8 +17,8 @@ import { scaleFromScreenW } from '../../core/scale';
 import { isIOS } from '../../platform/flavour';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import type { MainScreenProps } from '../../routes/routes';
-import { fetchPersons, movePersons, type PersonMoveType } from '../../service/api/records';
-import type { ApiResult } from '../../service/api/result';
+import { movePersons, type PersonMoveType } from '../../service/api/records';
+import { usePersons } from '../../service/queries/persons';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
@@ -47,11 +47,13 @@ const sideMargin = 15;
 /** Every person of the account as a tile; selection mode merges, moves or deletes their tests. */
 export function SkinTestRecordComponentAll({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const [loaded, setLoaded] = useState(false);
-  const [answer, setAnswer] = useState<PersonsAnswer | null>(null);
   const [selecting, setSelecting] = useState(false);
   const [chosen, setChosen] = useState<PersonId[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
+  // each list that comes through starts without a choice
+  const query = usePersons((result) => result.kind === 'ok' && setChosen([]));
+  const loaded = query.answers > 0;
+  const answer = query.data ?? null;
   const notice = useRef<EditPersonNameHandle>(null);
   const alive = useRef(true);
   useEffect(
@@ -61,18 +63,7 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
     [],
   );
 
-  const applyAnswer = useCallback((result: ApiResult<PersonsAnswer>) => {
-    if (!alive.current) return;
-    setLoaded(true);
-    if (result.kind !== 'ok') return;
-    setAnswer(result.data);
-    setChosen([]);
-  }, []);
-  const fetchData = useCallback(() => fetchPersons().then(applyAnswer), [applyAnswer]);
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
+  const fetchData = query.refresh;
   useFocusAfterFirst(navigation, fetchData);
 
   const persons = answer?.persons ?? [];
