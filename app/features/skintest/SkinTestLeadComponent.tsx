@@ -56,7 +56,12 @@ export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: 
     >
       <View style={[styles.column, { marginTop: topInset }]}>
         {/* the assistant's portrait opens the assistant */}
-        <Pressable onPress={() => navigation.navigate('Robot')} testID="lead.assistant">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Robot')}
+          testID="lead.assistant"
+          accessibilityLabel="智能助手"
+        >
           <Image source={skinTestImages.assistant} style={styles.assistant} />
         </Pressable>
         <Text style={styles.greeting}>
@@ -68,13 +73,20 @@ export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: 
       </View>
       {/* over the column's top corner, so that the column starts 30 units below the top */}
       <View style={[styles.profileRow, { top: topInset }]}>
-        <Pressable onPress={profile} hitSlop={10} testID="lead.profile">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="个人中心"
+          onPress={profile}
+          hitSlop={10}
+          testID="lead.profile"
+        >
           <Image source={skinTestImages.profileIcon} style={styles.icon} />
         </Pressable>
       </View>
       <View style={[styles.agreements, { marginBottom: bottomSafeArea }]}>
         <Text style={styles.agreementText}>
           <Text
+            accessibilityRole="link"
             style={styles.underline}
             testID="lead.userAgreement"
             onPress={() =>
@@ -85,6 +97,7 @@ export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: 
           </Text>
           与
           <Text
+            accessibilityRole="link"
             style={styles.underline}
             testID="lead.privacy"
             onPress={() =>

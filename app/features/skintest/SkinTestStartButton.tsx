@@ -59,7 +59,13 @@ export function SkinTestStartButton({ beginTest }: Props) {
       <Animated.View style={ringStyle(first)} />
       <Animated.View style={ringStyle(second)} />
       <View style={styles.outer}>
-        <Pressable style={styles.inner} onPress={beginTest} testID="skintest.start">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.inner}
+          onPress={beginTest}
+          testID="skintest.start"
+          accessibilityLabel="立即测肤"
+        >
           <Text style={styles.title}>{'立即\n测肤'}</Text>
         </Pressable>
       </View>

@@ -29,7 +29,12 @@ function UploadNoPhotos({ navigation }: Pick<Props, 'navigation'>) {
   return (
     <View style={[styles.page, styles.noPhotos]} testID="upload.noPhotos">
       <Text style={styles.noPhotosText}>{noPhotosTexts.message}</Text>
-      <Pressable style={styles.backButton} onPress={back} testID="upload.back">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.backButton}
+        onPress={back}
+        testID="upload.back"
+      >
         <Text style={styles.backText}>{noPhotosTexts.back}</Text>
       </Pressable>
     </View>

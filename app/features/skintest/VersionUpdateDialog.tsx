@@ -49,6 +49,7 @@ export function VersionUpdateDialog({
           {forceUpdate ? null : (
             <>
               <Pressable
+                accessibilityRole="button"
                 style={styles.button}
                 onPress={() => setVisible(false)}
                 testID="version.cancel"
@@ -59,6 +60,7 @@ export function VersionUpdateDialog({
             </>
           )}
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => void openStorePage()}
             testID="version.update"

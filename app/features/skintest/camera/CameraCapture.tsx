@@ -120,14 +120,21 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
       </View>
 
       <View style={styles.bottom}>
-        <Pressable onPress={() => void album()} style={styles.side} testID="camera.album">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void album()}
+          style={styles.side}
+          testID="camera.album"
+        >
           <Text style={styles.sideText}>从相册选择</Text>
         </Pressable>
         {cameraReady ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => void shoot()}
             style={[styles.shutter, busy && styles.shutterBusy]}
             testID="camera.shutter"
+            accessibilityLabel="拍照"
           >
             <View style={styles.shutterInner} />
           </Pressable>
@@ -136,6 +143,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
         )}
         {step !== 'face' && photos.face ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => onPhotos([photos.face!])}
             style={styles.side}
             testID="camera.faceOnly"
@@ -147,7 +155,12 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
         )}
       </View>
       {blocker ? (
-        <Pressable onPress={onClose} style={styles.back} testID="camera.back">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.back}
+          testID="camera.back"
+        >
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       ) : null}

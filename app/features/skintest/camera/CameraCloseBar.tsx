@@ -11,9 +11,11 @@ export function CameraCloseBar({ onClose, tone }: Props) {
   return (
     <View style={styles.top}>
       <Pressable
+        accessibilityRole="button"
         onPress={onClose}
         hitSlop={12}
         testID="camera.close"
+        accessibilityLabel="关闭"
         style={[styles.close, tone === 'dark' ? styles.dark : styles.light]}
       >
         <Text style={styles.closeText}>✕</Text>
