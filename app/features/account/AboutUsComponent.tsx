@@ -75,6 +75,7 @@ export function AboutUsComponent({ navigation }: { navigation: AboutNavigation }
       <Text style={styles.version} testID="about.version">{`V${device.getVersion()}`}</Text>
       <View style={[styles.links, { bottom: Math.max(60, bottomSafeArea + 20) }]}>
         <Text
+          accessibilityRole="link"
           style={styles.link}
           onPress={() => void openWebView(navigation, userAgreementUrl)}
           testID="about.userAgreement"
@@ -82,11 +83,21 @@ export function AboutUsComponent({ navigation }: { navigation: AboutNavigation }
           用户协议
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.link} onPress={privacyTap} testID="about.privacy">
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={privacyTap}
+          testID="about.privacy"
+        >
           隐私政策
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.link} onPress={showCertificate} testID="about.certificate">
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={showCertificate}
+          testID="about.certificate"
+        >
           资格证书
         </Text>
       </View>

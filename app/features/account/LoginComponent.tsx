@@ -122,6 +122,7 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
         <Text style={styles.agreementText}>
           {'登录即代表同意  '}
           <Text
+            accessibilityRole="link"
             style={styles.link}
             testID="login.userAgreement"
             onPress={() => void openWebView(navigation, userAgreementUrl)}
@@ -130,6 +131,7 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
           </Text>
           {' 和 '}
           <Text
+            accessibilityRole="link"
             style={styles.link}
             testID="login.privacy"
             onPress={() => void openWebView(navigation, privacyPolicyUrl)}

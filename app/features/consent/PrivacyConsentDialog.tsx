@@ -59,6 +59,7 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
               '欢迎使用我们的产品！为了更好地为您提供服务，并依照法律法规的要求保护您的个人信息，我们制定了'
             }
             <Text
+              accessibilityRole="link"
               style={styles.link}
               testID="consent.userAgreement"
               onPress={() => openPage(userAgreementUrl, '用户协议')}
@@ -67,6 +68,7 @@ export function PrivacyConsentDialog({ navigation, reloadAction, ref }: PrivacyC
             </Text>
             与
             <Text
+              accessibilityRole="link"
               style={styles.link}
               testID="consent.privacy"
               onPress={() => openPage(privacyPolicyUrl, '隐私政策')}
