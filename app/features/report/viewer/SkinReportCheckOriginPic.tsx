@@ -57,6 +57,7 @@ export function SkinReportCheckOriginPic({ navigation, route }: Props) {
         hitSlop={10}
         testID="checkOriginPic.back"
         accessibilityRole="button"
+        accessibilityLabel="返回"
       >
         <Image source={images.return} style={styles.backIcon} tintColor="#FFFFFF" />
       </Pressable>
