@@ -23,9 +23,14 @@ describe.each(['', '?os=android'])('comparing two tests %s', (query) => {
     await records.tap('records.person.0');
     await records.waitForRowCount(5);
 
-    await records.openMenuEntry('compare');
+    await records.tap('records.calendar.more');
+    await records.byId('records.calendar.menu.compare').waitFor();
+    await snap(page, `compare-menu-${flavour}`);
+    await records.tap('records.calendar.menu.compare');
     await records.tap('records.row.0.0');
     await records.tap('records.row.0.1');
+    await records.byId('records.row.0.1.chosen').waitFor();
+    await snap(page, `compare-choose-${flavour}`);
     await records.tap('records.calendar.compareStart');
 
     await records.byId('compare.scores').waitFor();
