@@ -131,6 +131,23 @@ describe('release builds', () => {
   });
 });
 
+describe('what the Android app asks for and keeps', () => {
+  const android = appJson.expo.android as {
+    allowBackup?: boolean;
+    permissions: string[];
+    blockedPermissions: string[];
+  };
+
+  it('asks for the coarse position only: the weather needs the city, not the street', () => {
+    expect(android.blockedPermissions).toContain('android.permission.ACCESS_FINE_LOCATION');
+    expect(android.blockedPermissions).not.toContain('android.permission.ACCESS_COARSE_LOCATION');
+  });
+
+  it('keeps its stored data (the last report among them) out of device backups', () => {
+    expect(android.allowBackup).toBe(false);
+  });
+});
+
 describe('release signing', () => {
   // the signing part of the generated android/app/build.gradle
   const generated = `android {
