@@ -4,7 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from './app/core/constants';
 import { loadSkinCameraFlow } from './app/features/skintest';
-import { lazyScreensAfterStartMs, preloadLazyScreens } from './app/navigation/lazyScreen';
+import {
+  lazyScreensAfterStartMs,
+  loadOnceMore,
+  preloadLazyScreens,
+} from './app/navigation/lazyScreen';
 import { linking } from './app/navigation/linking';
 import { RootStack } from './app/navigation/stacks';
 import { RootView } from './app/navigation/RootView';

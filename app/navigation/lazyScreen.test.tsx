@@ -1,21 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Page({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
 }
 
 /** A screen that counts the focus events it hears, as the records screens do. */
@@ -66,23 +56,33 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('passes a failed load to the error boundary and loads again on the next opening', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('tries a failed load once more before anything shows', async () => {
     const load = jest
       .fn<Promise<typeof Page>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Page);
     const Lazy = lazyScreen(load, 'Page');
-    render(
-      <Boundary>
-        <Lazy route={{ name: 'A' }} />
-      </Boundary>,
-    );
-    expect(await screen.findByText('failed')).toBeTruthy();
-    render(<Lazy route={{ name: 'C' }} />);
-    expect(await screen.findByText('page C')).toBeTruthy();
+    render(<Lazy route={{ name: 'A' }} />);
+    expect(await screen.findByText('page A')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    jest.restoreAllMocks();
+    expect(screen.queryByTestId('screen.error')).toBeNull();
+  });
+
+  it('after a second failure shows the screen error with 重试, which loads again', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
+    const Lazy = lazyScreen(load, 'Page');
+    render(<Lazy route={{ name: 'A' }} />);
+    expect(await screen.findByTestId('screen.error')).toBeTruthy();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('screen.error.back'));
+    expect(await screen.findByText('page A')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it.each([

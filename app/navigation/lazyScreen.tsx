@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/logger';
+import { ScreenErrorView, screenErrorTexts } from '../widgets/ScreenErrorBoundary';
+
 // Screens take their own navigation and route props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -19,14 +22,15 @@ export const lazyScreensAfterStartMs = 1000;
  * A screen whose code loads after the app's start rather than with it: all
  * such screens are fetched once the first screen is up (`preloadLazyScreens`),
  * and one opened before its code is there shows a plain background until it
- * is. A load that fails reaches the screen's error boundary; the next opening
- * tries again.
+ * is. A load that fails (a network blip, a new deployment) is tried once more;
+ * when that fails too the screen error shows with "重试", and the next opening
+ * tries again as well.
  */
 export function lazyScreen(load: () => Promise<Screen>, name: string): Screen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const fetchCode = () => {
-    loading ??= load().then(
+    loading ??= loadOnceMore(load, name).then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = null;
@@ -41,20 +45,27 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): Screen {
     const [late] = useState(() => loaded === null);
     // a change of this count draws the screen once its code has arrived
     const [, arrived] = useState(0);
-    const [failure, setFailure] = useState<unknown>(null);
+    const [failed, setFailed] = useState(false);
+    // a change of this count asks for the code again
+    const [attempt, retry] = useState(0);
     useEffect(() => {
       if (loaded) return undefined;
       let mounted = true;
       fetchCode().then(
         () => mounted && arrived((count) => count + 1),
-        (error: unknown) => mounted && setFailure(() => error),
+        () => mounted && setFailed(true),
       );
       return () => {
         mounted = false;
       };
-    }, []);
-    // thrown while rendering, so the screen's error boundary shows it
-    if (failure) throw failure;
+    }, [attempt]);
+    if (failed) {
+      const again = () => {
+        setFailed(false);
+        retry((count) => count + 1);
+      };
+      return <ScreenErrorView button={screenErrorTexts.retry} onPress={again} />;
+    }
     const Component = loaded;
     if (!Component) return <View style={styles.waiting} testID="screen.loading" />;
     const navigation = late ? replayingFocus(props.navigation) : props.navigation;
@@ -62,6 +73,14 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): Screen {
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** Loads code, and once more when the first try fails; the second failure is passed on. */
+export function loadOnceMore<T>(load: () => Promise<T>, name: string): Promise<T> {
+  return load().catch((error: unknown) => {
+    logger.info('lazyScreen', `${name}: code not loaded (${String(error)}), trying once more`);
+    return load();
+  });
 }
 
 /**

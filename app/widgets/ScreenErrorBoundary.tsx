@@ -49,22 +49,30 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
     return (
-      <View style={styles.page} testID="screen.error">
-        <Text style={styles.title}>{screenErrorTexts.title}</Text>
-        <Text style={styles.hint}>{screenErrorTexts.hint}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={this.goOn}
-          testID="screen.error.back"
-        >
-          <Text style={styles.buttonText}>
-            {onBack ? screenErrorTexts.back : screenErrorTexts.retry}
-          </Text>
-        </Pressable>
-      </View>
+      <ScreenErrorView
+        button={onBack ? screenErrorTexts.back : screenErrorTexts.retry}
+        onPress={this.goOn}
+      />
     );
   }
+}
+
+/** The screen error: what happened and one way on (back, or try again). */
+export function ScreenErrorView({ button, onPress }: { button: string; onPress: () => void }) {
+  return (
+    <View style={styles.page} testID="screen.error">
+      <Text style={styles.title}>{screenErrorTexts.title}</Text>
+      <Text style={styles.hint}>{screenErrorTexts.hint}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onPress}
+        testID="screen.error.back"
+      >
+        <Text style={styles.buttonText}>{button}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../../core/logger';
 import {
   afterShot,
   cameraMessages,
+  cameraStartFailure,
   stepPrompts,
   type CameraStep,
   type TakenPhotos,
@@ -34,6 +35,10 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
   // asked once per opening: a browser answers a refusal with canAskAgain still true
   const [refused, setRefused] = useState(false);
   const asked = useRef(false);
+  const startFailed = useCallback((failure: unknown) => {
+    if (cameraStartFailure(failure) === 'refused') setRefused(true);
+    else setNoCamera(true);
+  }, []);
   useEffect(() => {
     if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
     asked.current = true;
@@ -41,8 +46,8 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
       .then((answer) => {
         if (!answer.granted) setRefused(true);
       })
-      .catch(() => setNoCamera(true));
-  }, [permission, requestPermission]);
+      .catch((error: unknown) => startFailed(error));
+  }, [permission, requestPermission, startFailed]);
 
   useEffect(() => {
     let open = true;
@@ -60,7 +65,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
 
   const denied = refused || (permission !== null && !permission.granted && !permission.canAskAgain);
   const blocker = noCamera ? cameraMessages.noCamera : denied ? cameraMessages.permission : null;
-  const cameraReady = permission?.granted === true && !noCamera;
+  const cameraReady = permission?.granted === true && !noCamera && !refused;
 
   const shoot = async () => {
     if (busy || !camera.current) return;
@@ -99,7 +104,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="front"
-          onMountError={() => setNoCamera(true)}
+          onMountError={startFailed}
         />
       ) : null}
       {cameraReady ? (

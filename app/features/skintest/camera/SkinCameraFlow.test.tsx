@@ -96,10 +96,24 @@ it('a refusal that may be asked again (the browser) asks once, then says so', as
   expect(screen.getByTestId('camera.album')).toBeTruthy();
 });
 
-it('a camera that fails to start says none was found', async () => {
+it.each([
+  [
+    'a camera that fails to start says none was found',
+    { name: 'NotFoundError' },
+    '未找到可用的相机',
+  ],
+  [
+    'a start the browser refuses asks for the permission',
+    { name: 'NotAllowedError' },
+    '无法使用相机，请在设置中允许访问相机',
+  ],
+])('%s, with the way back and the album', async (_name, nativeEvent, text) => {
   await openCamera();
-  await act(async () => screen.getByTestId('camera.preview').props.onMountError({ message: 'x' }));
-  expect(screen.getByTestId('camera.message').props.children).toBe('未找到可用的相机');
+  await act(async () => screen.getByTestId('camera.preview').props.onMountError({ nativeEvent }));
+  expect(screen.getByTestId('camera.message').props.children).toBe(text);
+  expect(screen.queryByTestId('camera.shutter')).toBeNull();
+  expect(screen.getByTestId('camera.album')).toBeTruthy();
+  expect(screen.getByTestId('camera.close')).toBeTruthy();
 });
 
 it.each([

@@ -31,6 +31,23 @@ export const cameraMessages = {
   albumCount: '请选择1张正脸照片，或按左脸、正脸、右脸的顺序选择3张',
 } as const;
 
+/**
+ * Why the camera could not start: a browser (and some phones) report the
+ * user's refusal as a failed start, which must read as a refusal, not as a
+ * missing camera.
+ */
+export function cameraStartFailure(failure: unknown): 'refused' | 'noCamera' {
+  const error =
+    failure !== null && typeof failure === 'object' && 'nativeEvent' in failure
+      ? failure.nativeEvent
+      : failure;
+  const name =
+    error !== null && typeof error === 'object' && 'name' in error ? String(error.name) : '';
+  return /^(NotAllowedError|PermissionDeniedError|SecurityError)$/.test(name)
+    ? 'refused'
+    : 'noCamera';
+}
+
 /** Album picks: one is the face; three are left, face, right in the order chosen. */
 export function albumPaths(
   uris: readonly (string | null | undefined)[],
