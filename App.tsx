@@ -17,7 +17,7 @@ import { ZELToastHost } from './app/widgets/ZELToast';
 
 // the camera screens are not needed at start: their code loads after the first screen
 const SkinCameraFlow = lazy(() =>
-  loadSkinCameraFlow().then((component) => ({ default: component })),
+  loadOnceMore(loadSkinCameraFlow, 'SkinCameraFlow').then((component) => ({ default: component })),
 );
 
 export default function App() {
