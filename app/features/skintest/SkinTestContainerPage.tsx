@@ -2,19 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { device } from '../../platform/device';
-import { isAndroid, isIOS } from '../../platform/flavour';
-import { OpenNativeModule, uploadProgressDone } from '../../platform/openNativeModule';
-import type { UploadImageWillBeginEvent } from '../../platform/openNativeModule/types';
 import { SkinReportHeaderTitle } from '../report';
 import { startSkinTest } from '../../routes/startSkinTest';
 import { SkinReportPage, type SkinReportPageHandle } from '../report';
 import { fetchVersion } from '../../service/api/config';
-import { resultMessage } from '../../service/api/resultMessage';
-import { uploadSkinPhotos } from '../../service/api/skinTest';
 import { initialVersionRecord, type VersionRecord } from '../../contract/config';
 import type { ReadReport, UploadAnswer } from '../../contract/report';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
-import { addListener, emit } from '../../core/eventBus';
+import { addListener } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import { navigateTo } from '../../routes/navigateTo';
 import type { MainScreenProps } from '../../routes/routes';
@@ -23,7 +18,8 @@ import { ZELToast } from '../../widgets/ZELToast';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
-import { reportResultView, uploadPaths } from './uploadRules';
+import { followSkinTests } from './camera/skinTestRun';
+import { reportResultView } from './uploadRules';
 import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
 import { versionDecision } from './versionRule';
 
@@ -42,7 +38,6 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const [afterTest, setAfterTest] = useState<UploadAnswer | null>(null);
   const report = useRef<SkinReportPageHandle | null>(null);
   const versionDialog = useRef<VersionUpdateDialogHandle>(null);
-  const uploading = useRef(false);
   const versionChecked = useRef(false);
   const mounted = useRef(true);
 
@@ -71,38 +66,6 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const profileAction = useCallback(() => navigateTo(navigation, 'profile'), [navigation]);
   const shareAction = useCallback(() => report.current?.shareEntryAction(), []);
 
-  const uploadFailed = useCallback((message: string) => {
-    emit(EmitterKeyGlobalToast, message);
-    OpenNativeModule.popSkinTestVCS();
-  }, []);
-
-  const upload = useCallback(
-    (cameraPosition: number, imagePath: string[], useHevc: boolean) => {
-      if (uploading.current) {
-        logger.info('uploadImage', 'an upload is running; photos dropped');
-        return;
-      }
-      uploading.current = true;
-      const params = { picSource: String(cameraPosition) };
-      const onProgress = isIOS
-        ? (fraction: number) =>
-            OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressDone * fraction)
-        : undefined;
-      void uploadSkinPhotos(params, uploadPaths(imagePath, isAndroid), useHevc, onProgress).then(
-        (result) => {
-          uploading.current = false;
-          if (result.kind === 'ok') {
-            emit(EmitterKeyAnalysisSuccess, result.data);
-            return;
-          }
-          logger.warn('uploadImage', `failed: ${result.kind}`);
-          uploadFailed(resultMessage(result));
-        },
-      );
-    },
-    [uploadFailed],
-  );
-
   useEffect(() => {
     mounted.current = true;
     consentStore
@@ -120,32 +83,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
       setAfterTest(payload);
     });
     const globalToast = addListener(EmitterKeyGlobalToast, (text) => ZELToast.show(text));
-    const photos = OpenNativeModule.addListener(
-      'uploadImageWillBegin',
-      (event: UploadImageWillBeginEvent) => {
-        const paths = Array.isArray(event?.imagePath)
-          ? event.imagePath.filter((p): p is string => typeof p === 'string' && p !== '')
-          : [];
-        if (paths.length === 0) {
-          logger.warn('uploadImageWillBegin', 'no photo paths');
-          if (!uploading.current) uploadFailed('照片无法读取，请重新选择');
-          return;
-        }
-        const position = typeof event.cameraPosition === 'number' ? event.cameraPosition : 0;
-        if (!isIOS) {
-          upload(position, paths, false);
-          return;
-        }
-        // eslint-disable-next-line react-hooks/rules-of-hooks -- a native call, not a React hook
-        OpenNativeModule.useHevcWithCallback((error: unknown, useHevc: boolean) => {
-          if (error) {
-            logger.warn('uploadImage', `useHevcWithCallback error = ${String(error)}`);
-            return;
-          }
-          upload(position, paths, useHevc === true);
-        });
-      },
-    );
+    const photos = followSkinTests();
 
     return () => {
       mounted.current = false;
@@ -153,7 +91,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
       globalToast.remove();
       photos.remove();
     };
-  }, [navigation, upload, uploadFailed]);
+  }, [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

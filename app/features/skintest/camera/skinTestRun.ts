@@ -1,0 +1,76 @@
+// The one owner of a skin test after the camera: it takes the photos the
+// camera screens deliver, uploads them (one at a time, progress back to the
+// camera screens), and raises "KWEmitterKeyAnalysisSuccess" with the new test,
+// or shows the failure and closes the camera screens. The report page then
+// loads the test and closes the camera screens once the record is there.
+import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../../core/constants';
+import type { Subscription } from '../../../core/emitter';
+import { emit } from '../../../core/eventBus';
+import { logger } from '../../../core/logger';
+import { isAndroid, isIOS } from '../../../platform/flavour';
+import { OpenNativeModule, uploadProgressDone } from '../../../platform/openNativeModule';
+import type { UploadImageWillBeginEvent } from '../../../platform/openNativeModule/types';
+import { resultMessage } from '../../../service/api/resultMessage';
+import { uploadSkinPhotos } from '../../../service/api/skinTest';
+import { uploadPaths } from '../uploadRules';
+
+function uploadFailed(message: string): void {
+  emit(EmitterKeyGlobalToast, message);
+  OpenNativeModule.popSkinTestVCS();
+}
+
+/** Takes the camera screens' photos while the returned subscription lasts (the home screen's life). */
+export function followSkinTests(): Subscription {
+  // one upload at a time: photos delivered meanwhile are dropped
+  let uploading = false;
+
+  function upload(cameraPosition: number, imagePath: string[], useHevc: boolean): void {
+    if (uploading) {
+      logger.info('uploadImage', 'an upload is running; photos dropped');
+      return;
+    }
+    uploading = true;
+    const params = { picSource: String(cameraPosition) };
+    const onProgress = isIOS
+      ? (fraction: number) =>
+          OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressDone * fraction)
+      : undefined;
+    void uploadSkinPhotos(params, uploadPaths(imagePath, isAndroid), useHevc, onProgress).then(
+      (result) => {
+        uploading = false;
+        if (result.kind === 'ok') {
+          emit(EmitterKeyAnalysisSuccess, result.data);
+          return;
+        }
+        logger.warn('uploadImage', `failed: ${result.kind}`);
+        uploadFailed(resultMessage(result));
+      },
+    );
+  }
+
+  function photosDelivered(event: UploadImageWillBeginEvent): void {
+    const paths = Array.isArray(event?.imagePath)
+      ? event.imagePath.filter((p): p is string => typeof p === 'string' && p !== '')
+      : [];
+    if (paths.length === 0) {
+      logger.warn('uploadImageWillBegin', 'no photo paths');
+      if (!uploading) uploadFailed('照片无法读取，请重新选择');
+      return;
+    }
+    const position = typeof event.cameraPosition === 'number' ? event.cameraPosition : 0;
+    if (!isIOS) {
+      upload(position, paths, false);
+      return;
+    }
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a native call, not a React hook
+    OpenNativeModule.useHevcWithCallback((error: unknown, useHevc: boolean) => {
+      if (error) {
+        logger.warn('uploadImage', `useHevcWithCallback error = ${String(error)}`);
+        return;
+      }
+      upload(position, paths, useHevc === true);
+    });
+  }
+
+  return OpenNativeModule.addListener('uploadImageWillBegin', photosDelivered);
+}
