@@ -42,7 +42,9 @@ async function open(installed: boolean, appleSupported: boolean, config?: object
 }
 
 const shown = () =>
-  ['login.wechat', 'login.apple', 'login.none'].filter((id) => screen.queryByTestId(id));
+  ['login.wechat', 'login.apple', 'login.none', 'login.noLogin'].filter((id) =>
+    screen.queryByTestId(id),
+  );
 
 it.each([
   ['no WeChat and no configuration', false, true, undefined, ['login.none']],
@@ -62,11 +64,21 @@ it.each([
     ['login.wechat'],
   ],
   ['no WeChat, configuration "0"', false, true, { showAppleLogin: '0' }, ['login.apple']],
+  [
+    'no WeChat, configuration "0", no Apple on the device (Android)',
+    false,
+    false,
+    { showAppleLogin: '0' },
+    ['login.noLogin'],
+  ],
 ])('%s', async (_name, installed, appleSupported, config, ids) => {
   await open(installed, appleSupported, config);
   expect(shown()).toEqual(ids);
   if (ids.includes('login.none')) {
     expect(screen.getByText('你没有安装微信, 更多登录方式敬请期待')).toBeTruthy();
+  }
+  if (ids.includes('login.noLogin')) {
+    expect(screen.getByText('你没有安装微信, 本机暂无可用的登录方式')).toBeTruthy();
   }
 });
 

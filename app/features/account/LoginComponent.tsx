@@ -27,7 +27,8 @@ export type LoginNavigation = WebViewNavigation & DismissNavigation;
 export function LoginComponent({ navigation }: { navigation: LoginNavigation }) {
   const [isWXAppInstalled, setWXAppInstalled] = useState(false);
   const [showAppleLogin, setShowAppleLogin] = useState(false);
-  const [appleSupported, setAppleSupported] = useState(false);
+  // null until the device answers
+  const [appleSupported, setAppleSupported] = useState<boolean | null>(null);
   const [agreement, setAgreement] = useState<AgreementView>({ ticked: false, hintShown: false });
   const hint = useMemo(() => new AgreementHint(setAgreement), []);
   const open = useRef(true);
@@ -41,7 +42,7 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
     appleSignIn
       .isSupported()
       .then((supported) => open.current && setAppleSupported(supported))
-      .catch(() => undefined);
+      .catch(() => open.current && setAppleSupported(false));
     ZELStorageManager.getObject(AppConfigKey).then((config) => {
       if (!config) logger.warn('login', 'no stored configuration: the Apple button stays hidden');
       else if (open.current) setShowAppleLogin(appleButtonAllowed(config.showAppleLogin));
@@ -93,7 +94,9 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
     dismiss(navigation);
   };
 
-  const appleShown = appleSupported && showAppleLogin;
+  const appleShown = appleSupported === true && showAppleLogin;
+  // Apple allowed by the configuration but not on this device (Android): no button at all
+  const noLogin = !isWXAppInstalled && showAppleLogin && appleSupported === false;
   return (
     <View style={styles.page} testID="login.page">
       <Pressable
@@ -171,6 +174,11 @@ export function LoginComponent({ navigation }: { navigation: LoginNavigation }) 
         {!isWXAppInstalled && !showAppleLogin && (
           <Text style={styles.none} testID="login.none">
             你没有安装微信, 更多登录方式敬请期待
+          </Text>
+        )}
+        {noLogin && (
+          <Text style={styles.none} testID="login.noLogin">
+            你没有安装微信, 本机暂无可用的登录方式
           </Text>
         )}
       </View>
