@@ -36,19 +36,25 @@ const revoked = new Set<string>();
 /** users the development signer named for this browser */
 const issued = new Set<string>();
 
-// Like Apple: the e-mail and the name come only at the user's first sign-in
-// (per browser, remembered across reloads where the page may store it).
+// Like Apple: the e-mail and the name come only at the user's first authorised
+// sign-in (per browser, remembered across reloads where the page may store it).
+// A sign-in answered "停用" does not use them up.
 let signedInHere = false;
-function firstSignIn(): boolean {
-  let first = !signedInHere;
-  signedInHere = true;
+function signedInBefore(): boolean {
   try {
-    if (window.localStorage.getItem(signedInKey) === '1') first = false;
-    window.localStorage.setItem(signedInKey, '1');
+    return signedInHere || window.localStorage.getItem(signedInKey) === '1';
   } catch {
     // no storage: this page's memory decides
+    return signedInHere;
   }
-  return first;
+}
+function rememberSignIn(): void {
+  signedInHere = true;
+  try {
+    window.localStorage.setItem(signedInKey, '1');
+  } catch {
+    // no storage: this page's memory keeps it
+  }
 }
 
 type AppleChoice = 'authorize' | 'cancel' | 'revoke';
@@ -76,7 +82,8 @@ export const appleSignIn: AppleSignInContract = {
     issued.add(user);
     if (choice === 'revoke') revoked.add(user);
     else revoked.delete(user);
-    const first = firstSignIn();
+    const first = !signedInBefore();
+    if (choice === 'authorize') rememberSignIn();
     const credential: AppleSignInCredential = {
       user,
       identityToken,
