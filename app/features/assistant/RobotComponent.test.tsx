@@ -166,6 +166,57 @@ describe('RobotComponent', () => {
     expect(opacity('robot.care.1.bubble')).toBe(0);
   });
 
+  const lhasa = {
+    city: '拉萨市',
+    weather: '拉萨市今天晴。',
+    sunProtectionAdvice: '紫外线很强。戴墨镜。',
+    skinCareAdvice: '多补水。早点睡。',
+  };
+
+  it('weather between the second press and its run: the run still types every care bubble in', async () => {
+    openPage(guangzhou);
+    await advance(openingMs(2));
+    pressButton();
+    await advance(100);
+    await act(async () => {
+      emit(EmitterKeyFetchWeather, lhasa);
+    });
+    await advance(100 + 300);
+    // 500 ms after the press: the update showed the sun advice again and none of
+    // the care advice, which its run (from 350 ms) is typing in
+    expect(opacity('robot.sun.1.bubble')).toBe(1);
+    expect(opacity('robot.care.0.bubble')).toBe(0);
+    expect(opacity('robot.care.1.bubble')).toBe(0);
+    expect(opacity('robot.care.0.typing')).toBe(1);
+    await advance(1270);
+    expect(opacity('robot.care.0.typing')).toBe(0);
+    expect(opacity('robot.care.0.bubble')).toBe(1);
+    expect(opacity('robot.care.1.bubble')).toBe(0);
+    await advance(1410 * 2);
+    expect(opacity('robot.care.1.bubble')).toBe(1);
+    expect(opacity('robot.tip.0.bubble')).toBe(1);
+  });
+
+  it('weather during the opening run: shown bubbles fade back, the rest is still typed in', async () => {
+    openPage(guangzhou);
+    await advance(500 + 1410 + 100);
+    expect(opacity('robot.sun.0.bubble')).toBe(1);
+    expect(opacity('robot.sun.1.typing')).toBeGreaterThan(0);
+    await act(async () => {
+      emit(EmitterKeyFetchWeather, lhasa);
+    });
+    await advance(100 + 300);
+    expect(screen.getByText('戴墨镜。')).toBeTruthy();
+    expect(opacity('robot.sun.0.bubble')).toBe(1);
+    expect(opacity('robot.sun.1.bubble')).toBe(0);
+    await advance(1410);
+    expect(opacity('robot.sun.1.bubble')).toBe(1);
+    await advance(350);
+    // the run ended as it would have: the button is there to press
+    pressButton();
+    expect(screen.getByText('多补水。')).toBeTruthy();
+  });
+
   it('takes only weather records from the event (checked when compiling)', async () => {
     openPage(guangzhou);
     // @ts-expect-error a text is no weather record

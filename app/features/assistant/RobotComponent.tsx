@@ -33,6 +33,7 @@ import {
   nextTipsCount,
   openingRun,
   secondRun,
+  sentenceRun,
   timing,
   updateRun,
   userLines,
@@ -98,7 +99,10 @@ export function RobotComponent({ navigation, route }: Props) {
   const tipsRef = useRef(1);
   const buttonShown = useRef(false);
   const open = useRef(true);
-  const run = useRef<{ handle: RunHandle; finish: () => void } | null>(null);
+  // the run playing, the lists it types and what follows it
+  const run = useRef<{ handle: RunHandle; lists: SentenceList[]; finish: () => void } | null>(null);
+  // how many bubbles of each list have been typed in; the rest belong to a run
+  const shown = useRef<Record<SentenceList, number>>({ sun: 0, care: 0, tip: 0 });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const scroll = useRef<ScrollView>(null);
 
@@ -149,7 +153,11 @@ export function RobotComponent({ navigation, route }: Props) {
         }),
       ),
     ).start(({ finished }) => {
-      if (finished && open.current) done();
+      if (!finished || !open.current) return;
+      if (step.targets.length === 1 && first.layer === 'bubble' && step.to === 1) {
+        shown.current[first.list] = Math.max(shown.current[first.list], first.index + 1);
+      }
+      done();
     });
   }, []);
 
@@ -171,12 +179,17 @@ export function RobotComponent({ navigation, route }: Props) {
   );
 
   const play = useCallback(
-    (steps: Step[], finish: () => void) => {
-      const ended = () => {
-        run.current = null;
-        finish();
+    (steps: Step[], lists: SentenceList[], finish: () => void) => {
+      const entry = {
+        handle: { cancel: () => undefined } as RunHandle,
+        lists,
+        finish,
       };
-      run.current = { handle: runSteps(steps, animate, ended), finish: ended };
+      run.current = entry;
+      entry.handle = runSteps(steps, animate, () => {
+        if (run.current === entry) run.current = null;
+        finish();
+      });
     },
     [animate],
   );
@@ -190,7 +203,7 @@ export function RobotComponent({ navigation, route }: Props) {
   useEffect(() => {
     if (!script || opened.current) return;
     opened.current = true;
-    play(openingRun(script.sun.length), () => slide(0, 0));
+    play(openingRun(script.sun.length), ['sun'], () => slide(0, 0));
   }, [script, play, slide]);
 
   const takeRecord = useCallback(
@@ -209,17 +222,19 @@ export function RobotComponent({ navigation, route }: Props) {
         setScript(next);
         return;
       }
-      // a run still typing is cut short: what it would have shown is shown now
+      // a run still typing stops here and goes on over the new sentences it has not shown
       const cut = run.current;
       if (cut) {
         cut.handle.cancel();
+        run.current = null;
         setTyping(null);
         for (const list of ['sun', 'care', 'tip'] as const) {
           valuesRef.current[list].indicator.forEach((value) => value.setValue(0));
         }
-        if (tipsRef.current >= 2)
-          valuesRef.current.tip.bubble.forEach((value) => value.setValue(1));
       }
+      const done = shown.current;
+      done.sun = Math.min(done.sun, next.sun.length);
+      done.care = Math.min(done.care, next.care.length);
       const fresh: Values = {
         sun: layers(next.sun.length),
         care: layers(next.care.length),
@@ -228,10 +243,18 @@ export function RobotComponent({ navigation, route }: Props) {
       valuesRef.current = fresh;
       setValues(fresh);
       setScript(next);
-      runSteps(updateRun(next.sun.length, next.care.length, tipsRef.current), animate);
-      cut?.finish();
+      runSteps(updateRun(done.sun, done.care), animate);
+      if (cut) {
+        const counts: Record<SentenceList, number> = {
+          sun: next.sun.length,
+          care: next.care.length,
+          tip: 1,
+        };
+        const rest = cut.lists.flatMap((list) => sentenceRun(list, counts[list], done[list]));
+        play(rest, cut.lists, cut.finish);
+      }
     },
-    [animate],
+    [animate, play],
   );
 
   const tellOutcome = useCallback(
@@ -284,7 +307,7 @@ export function RobotComponent({ navigation, route }: Props) {
     slide(1, timing.buttonOutDelayMs);
     later(timing.pressFollowUpMs, () => {
       if (count === 2) {
-        play(secondRun(scriptRef.current?.care.length ?? 0), () => slide(0, 0));
+        play(secondRun(scriptRef.current?.care.length ?? 0), ['care', 'tip'], () => slide(0, 0));
       } else if (count === 3) {
         startSkinTest();
         close();

@@ -74,7 +74,7 @@ describe('runs', () => {
   });
 
   it('fades the shown advice out in 100 ms and in in 300 ms together, no indicators', () => {
-    const [out, back] = updateRun(2, 3, 2);
+    const [out, back] = updateRun(2, 3);
     expect(out).toMatchObject({ kind: 'fade', to: 0, duration: 100 });
     expect(back).toMatchObject({ kind: 'fade', to: 1, duration: 300 });
     if (out.kind !== 'fade') throw new Error('not a fade');
@@ -87,9 +87,21 @@ describe('runs', () => {
     ]);
   });
 
-  it('leaves skin-care advice of a line not yet sent to its own run', () => {
-    const [out] = updateRun(2, 3, 1);
-    expect(out.kind === 'fade' && out.targets.every((t) => t.list === 'sun')).toBe(true);
-    expect(updateRun(0, 3, 1)).toEqual([]);
+  it('leaves the bubbles not shown yet to their run', () => {
+    const [out] = updateRun(1, 0);
+    expect(out.kind === 'fade' && out.targets).toEqual([
+      { list: 'sun', index: 0, layer: 'bubble' },
+    ]);
+    expect(updateRun(0, 0)).toEqual([]);
+  });
+
+  it('types a run on from a given sentence', () => {
+    const steps = sentenceRun('care', 3, 1);
+    expect(steps).toHaveLength(8);
+    expect(steps[0].kind === 'fade' && steps[0].targets[0]).toEqual({
+      list: 'care',
+      index: 1,
+      layer: 'indicator',
+    });
   });
 });

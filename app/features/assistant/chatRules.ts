@@ -59,10 +59,10 @@ const fade = (target: FadeTarget, to: number, duration: number): Step => ({
   duration,
 });
 
-/** Indicator in, pause, indicator out, bubble in, for each sentence in turn. */
-export function sentenceRun(list: SentenceList, count: number): Step[] {
+/** Indicator in, pause, indicator out, bubble in, for each sentence in turn (from `from` on). */
+export function sentenceRun(list: SentenceList, count: number, from = 0): Step[] {
   const steps: Step[] = [];
-  for (let index = 0; index < count; index += 1) {
+  for (let index = Math.max(0, from); index < count; index += 1) {
     steps.push(
       fade({ list, index, layer: 'indicator' }, 1, timing.indicatorInMs),
       { kind: 'pause', duration: timing.typingPauseMs },
@@ -88,16 +88,14 @@ export function secondRun(careCount: number): Step[] {
 }
 
 /**
- * New weather: the shown advice bubbles fade out and in together. Advice of a
- * line not yet sent is left at 0, so that its own run still types it in.
+ * New weather: the advice bubbles already shown fade out and in together. The
+ * others belong to a run (running, or about to start after a press), which
+ * types them in itself.
  */
-export function updateRun(sunCount: number, careCount: number, tipsCount: number): Step[] {
+export function updateRun(sunShown: number, careShown: number): Step[] {
   const bubbles = (list: SentenceList, count: number): FadeTarget[] =>
     Array.from({ length: count }, (_, index) => ({ list, index, layer: 'bubble' as const }));
-  const targets = [
-    ...bubbles('sun', sunCount),
-    ...(tipsCount >= 2 ? bubbles('care', careCount) : []),
-  ];
+  const targets = [...bubbles('sun', sunShown), ...bubbles('care', careShown)];
   if (targets.length === 0) return [];
   return [
     { kind: 'fade', targets, to: 0, duration: timing.updateOutMs },
