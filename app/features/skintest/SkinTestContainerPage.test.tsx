@@ -148,6 +148,20 @@ describe('report result', () => {
     expect(lastOptions(navigation).headerShown).toBe(false);
   });
 
+  it('offers the assistant in one tap, over the report (labelled Pelluno) and on the lead page', async () => {
+    const { navigation } = await openHome();
+    const entry = screen.getByTestId('home.assistant');
+    expect(entry.props.accessibilityLabel).toBe('Pelluno');
+    fireEvent.press(entry);
+    await act(async () => mockReport.result?.({ orderNo: '', analysisDate: '' }));
+    expect(screen.queryByTestId('home.assistant')).toBeNull();
+    fireEvent.press(screen.getByTestId('lead.assistant'));
+    expect(navigatedTo(navigation.dispatch)).toEqual([
+      ['Robot', undefined],
+      ['Robot', undefined],
+    ]);
+  });
+
   it.each([
     ['a failed load', new Error('offline')],
     ['a refusal text', '服务繁忙'],

@@ -12,6 +12,7 @@ import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/con
 import { addListener } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import { navigateTo } from '../../routes/navigateTo';
+import { AssistantEntryButton } from './AssistantEntryButton';
 import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
@@ -64,6 +65,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
   }, [agreed, runVersionCheck]);
 
   const profileAction = useCallback(() => navigateTo(navigation, 'profile'), [navigation]);
+  const assistantAction = useCallback(() => navigateTo(navigation, 'Robot'), [navigation]);
   const shareAction = useCallback(() => report.current?.shareEntryAction(), []);
 
   useEffect(() => {
@@ -126,18 +128,22 @@ export function SkinTestContainerPage({ navigation }: Props) {
   return (
     <View style={styles.page} testID="home.page">
       {hasReportData ? (
-        <SkinReportPage
-          ref={report}
-          afterTest={afterTest}
-          navigation={navigation}
-          isRootPage
-          requestResultClosure={requestResultClosure}
-        />
+        <>
+          <SkinReportPage
+            ref={report}
+            afterTest={afterTest}
+            navigation={navigation}
+            isRootPage
+            requestResultClosure={requestResultClosure}
+          />
+          <AssistantEntryButton onPress={assistantAction} />
+        </>
       ) : (
         <SkinTestLeadComponent
           navigation={navigation}
           beginTest={startSkinTest}
           profileAction={profileAction}
+          assistantAction={assistantAction}
         />
       )}
       <VersionUpdateDialog

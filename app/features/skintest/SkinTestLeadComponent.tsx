@@ -18,10 +18,17 @@ export interface SkinTestLeadProps {
   beginTest?: () => void;
   /** the home screen's profile action; the route form opens the profile itself */
   profileAction?: () => void;
+  /** the home screen's assistant action; the route form opens the assistant itself */
+  assistantAction?: () => void;
 }
 
 /** First-run page: the assistant's greeting and the start button. */
-export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: SkinTestLeadProps) {
+export function SkinTestLeadComponent({
+  navigation,
+  beginTest,
+  profileAction,
+  assistantAction,
+}: SkinTestLeadProps) {
   const dialog = useRef<PrivacyConsentDialogHandle>(null);
 
   useEffect(() => {
@@ -45,6 +52,7 @@ export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: 
   }, [navigation]);
 
   const profile = profileAction ?? (() => navigation.navigate('profile'));
+  const assistant = assistantAction ?? (() => navigation.navigate('Robot'));
   const topInset = isIOS ? 30 : 0;
 
   return (
@@ -58,7 +66,7 @@ export function SkinTestLeadComponent({ navigation, beginTest, profileAction }: 
         {/* the assistant's portrait opens the assistant */}
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('Robot')}
+          onPress={assistant}
           testID="lead.assistant"
           accessibilityLabel="智能助手"
         >
