@@ -80,22 +80,5 @@ export const c6Color = '#C6C6C6';
 export const e8color = '#E8E8E8';
 export const imagePlaceHoderColor = e8color;
 
-/**
- * A font family for each platform. The browser takes a CSS list, ending in a
- * sans-serif family every system has (digits and Latin letters otherwise fall
- * back to a serif face beside the Chinese); phones take one name: iOS has
- * PingFang, Android's own sans-serif holds Chinese.
- */
-export function fontFamilyFor(
-  pingFang: string,
-  android: string,
-  os: typeof Platform.OS = Platform.OS,
-): string {
-  if (os === 'ios') return pingFang;
-  if (os === 'android') return android;
-  return `${pingFang}, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "Helvetica Neue", Arial, sans-serif`;
-}
-
-export const fontPFMedium = fontFamilyFor('PingFangSC-Medium', 'sans-serif-medium');
-export const fontPFBold = fontFamilyFor('PingFangSC-Semibold', 'sans-serif-medium');
-export const fontPFRegular = fontFamilyFor('PingFangSC-Regular', 'sans-serif');
+// the app's one font list lives in ./fonts; these names stay where screens import them
+export { fontFamilyFor, fontPFBold, fontPFMedium, fontPFRegular } from './fonts';

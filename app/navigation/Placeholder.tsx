@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor } from '../core/constants';
+import { blackTextColor, fontPFRegular } from '../core/constants';
 
 /** Stands for a screen that is not in the app yet: shows its route name. */
 export function Placeholder({ route }: { route: { name: string } }) {
@@ -13,5 +13,5 @@ export function Placeholder({ route }: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { color: blackTextColor, fontSize: 16 },
+  name: { color: blackTextColor, fontFamily: fontPFRegular, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { blackTextColor } from '../core/constants';
+import { blackTextColor, fontPFBold } from '../core/constants';
 import { BackImage } from '../widgets/header/BackImage';
 import { backLabel } from '../widgets/header/HeaderBackButton';
 
@@ -9,7 +9,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   // a screen without a title of its own shows none (not its route name)
   title: '',
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontWeight: 'bold', fontSize: 15 },
+  headerTitleStyle: { fontWeight: 'bold', fontFamily: fontPFBold, fontSize: 15 },
   headerTintColor: blackTextColor,
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <BackImage />,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { d8Color } from '../core/constants';
+import { d8Color, fontPFRegular } from '../core/constants';
 import { scaleFromScreenW } from '../core/scale';
 import {
   alertButtonColor,
@@ -146,9 +146,19 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', ...dialogBoxFit },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 18 },
-  message: { fontSize: 15, color: '#333333', lineHeight: 24 },
-  messageScaled: { fontSize: scaleFromScreenW(15), color: '#333333', lineHeight: 24 },
-  second: { fontSize: scaleFromScreenW(12), color: '#999999', lineHeight: 24 },
+  message: { fontFamily: fontPFRegular, fontSize: 15, color: '#333333', lineHeight: 24 },
+  messageScaled: {
+    fontFamily: fontPFRegular,
+    fontSize: scaleFromScreenW(15),
+    color: '#333333',
+    lineHeight: 24,
+  },
+  second: {
+    fontFamily: fontPFRegular,
+    fontSize: scaleFromScreenW(12),
+    color: '#999999',
+    lineHeight: 24,
+  },
   buttons: {
     height: 46,
     flexDirection: 'row',
@@ -157,7 +167,7 @@ const styles = StyleSheet.create({
     borderTopColor: d8Color,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },
 });

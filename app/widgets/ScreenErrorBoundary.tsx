@@ -1,7 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, grayTextColor, redColor1 } from '../core/constants';
+import {
+  blackTextColor,
+  grayTextColor,
+  redColor1,
+  fontPFRegular,
+  fontPFBold,
+} from '../core/constants';
 import { logger } from '../core/logger';
 
 export const screenErrorTexts = {
@@ -77,8 +83,8 @@ export function ScreenErrorView({ button, onPress }: { button: string; onPress: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 17, fontWeight: 'bold', color: blackTextColor },
-  hint: { marginTop: 8, fontSize: 14, color: grayTextColor },
+  title: { fontFamily: fontPFBold, fontSize: 17, fontWeight: 'bold', color: blackTextColor },
+  hint: { marginTop: 8, fontFamily: fontPFRegular, fontSize: 14, color: grayTextColor },
   button: {
     marginTop: 24,
     paddingHorizontal: 28,
@@ -87,5 +93,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: redColor1,
   },
-  buttonText: { fontSize: 15, color: redColor1 },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 15, color: redColor1 },
 });

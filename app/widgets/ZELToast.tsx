@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { statusNavigationBarH } from '../core/constants';
+import { statusNavigationBarH, fontPFRegular } from '../core/constants';
 import { fadeTo, useAnimatedNumber } from './useNativeDriver';
 
 export const toastFadeMs = 200;
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     maxWidth: '90%',
   },
-  text: { color: '#fff', fontSize: 12 },
+  text: { color: '#fff', fontFamily: fontPFRegular, fontSize: 12 },
 });

@@ -7,6 +7,7 @@ import { WebViewScreen } from '../pages/WebViewScreen';
 import { waitUntilSettled } from '../pages/settled';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
+import { textsOffTheme } from '../pages/fonts';
 
 describe('the account', () => {
   const journey = useSession();
@@ -24,6 +25,7 @@ describe('the account', () => {
     await open('e2eaccountlogin');
     await account.openProfile();
     await snap(page, 'account-profile-out');
+    expect(await textsOffTheme(page)).toEqual([]);
     await account.tap('profile.login');
     await account.byId('login.page').waitFor();
 
@@ -50,6 +52,7 @@ describe('the account', () => {
     await account.tap('profile.setting');
     await waitUntilSettled(page, 'setting.logout');
     await snap(page, 'account-settings-in');
+    expect(await textsOffTheme(page)).toEqual([]);
     await account.tap('setting.logout');
     await account.alertLeft('确定退出吗？');
     await account.toast('退出成功');
@@ -119,6 +122,7 @@ describe('the account', () => {
     await account.byId('about.page').waitFor();
     expect(await account.byId('about.version').textContent()).toBe('V2.1.0');
     await snap(page, 'account-about');
+    expect(await textsOffTheme(page)).toEqual([]);
 
     await account.tap('about.userAgreement');
     const web = new WebViewScreen(page);

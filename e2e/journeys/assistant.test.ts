@@ -6,6 +6,7 @@ import { HomeScreen } from '../pages/HomeScreen';
 import { byTestId, visibleByTestId } from '../pages/byTestId';
 import { useSession } from '../support/journey';
 import { snap } from '../support/screenshots';
+import { textsOffTheme } from '../pages/fonts';
 
 const chengdu = { latitude: 30.6, longitude: 104.05 };
 
@@ -42,6 +43,7 @@ describe('the assistant', () => {
       '经常测肤，小助手可以更了解你的肤质，提供更科学的护肤建议',
     );
     await snap(page, 'assistant-advice');
+    expect(await textsOffTheme(page)).toEqual([]);
 
     await chat.press();
     const camera = new CameraScreens(page);

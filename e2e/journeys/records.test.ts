@@ -6,6 +6,7 @@ import { RecordsScreens } from '../pages/RecordsScreens';
 import { waitUntilSettled } from '../pages/settled';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
+import { textsOffTheme } from '../pages/fonts';
 
 describe.each(['', '?os=android'])('the history of tests %s', (query) => {
   const flavour = query ? 'android' : 'ios';
@@ -42,12 +43,14 @@ describe.each(['', '?os=android'])('the history of tests %s', (query) => {
     await records.byId('records.person.0').waitFor();
     expect(await records.personNames()).toEqual(['我', '妈妈', '其他人物']);
     await snap(page, `records-persons-${flavour}`);
+    expect(await textsOffTheme(page)).toEqual([]);
 
     // the person's calendar holds the two new tests besides the five on file
     await records.tap('records.person.0');
     await records.waitForRowCount(7);
     const [newest, second] = await records.rowOrderNos();
     await snap(page, `records-calendar-${flavour}`);
+    expect(await textsOffTheme(page)).toEqual([]);
 
     // a test opens its report; back returns to the calendar
     await records.tap('records.row.0.0');

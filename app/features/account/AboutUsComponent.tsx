@@ -8,6 +8,7 @@ import {
   d8Color,
   grayTextColor,
   statusBarHeight,
+  fontPFRegular,
 } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 import { images } from '../../img';
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   iconBox: { marginTop: statusBarHeight + 130 },
   icon: { width: iconSize, height: iconSize, borderRadius: 15 },
-  name: { marginTop: 18, fontSize: 18, color: blackTextColor },
-  version: { marginTop: 6, fontSize: 12, color: grayTextColor },
+  name: { marginTop: 18, fontFamily: fontPFRegular, fontSize: 18, color: blackTextColor },
+  version: { marginTop: 6, fontFamily: fontPFRegular, fontSize: 12, color: grayTextColor },
   links: {
     position: 'absolute',
     left: 0,
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   link: {
+    fontFamily: fontPFRegular,
     fontSize: scaleFromScreenW(13),
     color: grayTextColor,
     textDecorationLine: 'underline',

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, d8Color, minLineW } from '../../core/constants';
+import { blackTextColor, d8Color, minLineW, fontPFRegular } from '../../core/constants';
 import { images } from '../../img';
 
 interface Props {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  title: { fontSize: 15, color: blackTextColor },
+  title: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
   arrow: { width: 16, height: 16 },
   line: { height: minLineW, backgroundColor: d8Color, marginHorizontal: 20 },
 });

@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, blueColor, d8Color, statusBarHeight } from '../../core/constants';
+import {
+  blackTextColor,
+  blueColor,
+  d8Color,
+  statusBarHeight,
+  fontPFRegular,
+  fontPFBold,
+} from '../../core/constants';
 import { logger } from '../../core/logger';
 import { images } from '../../img';
 import { appleSignIn } from '../../platform/appleSignIn';
@@ -194,6 +201,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 40,
     marginLeft: 20,
+    fontFamily: fontPFBold,
     fontSize: 30,
     color: blackTextColor,
     fontWeight: 'bold',
@@ -225,7 +233,7 @@ const styles = StyleSheet.create({
     borderColor: '#00D1DA',
     transform: [{ rotate: '45deg' }],
   },
-  agreementText: { fontSize: 13, color: blackTextColor },
+  agreementText: { fontFamily: fontPFRegular, fontSize: 13, color: blackTextColor },
   link: { color: blueColor, textDecorationLine: 'underline' },
   hintArea: { height: 44, marginHorizontal: 12 },
   bubble: {
@@ -249,7 +257,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: '#999999',
   },
-  bubbleText: { color: '#fff', fontSize: 12 },
+  bubbleText: { color: '#fff', fontFamily: fontPFRegular, fontSize: 12 },
   buttons: { marginTop: 40, alignItems: 'center', gap: 16 },
   wechat: { backgroundColor: '#00BF41' },
   white: { color: '#fff' },
@@ -259,5 +267,5 @@ const styles = StyleSheet.create({
     borderColor: d8Color,
   },
   appleTitle: { color: blackTextColor },
-  none: { color: '#F7494C', fontSize: 12 },
+  none: { color: '#F7494C', fontFamily: fontPFRegular, fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, stringIsEmpty } from '../../core/constants';
+import { blackTextColor, stringIsEmpty, fontPFRegular, fontPFBold } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 import { images } from '../../img';
 import { session } from '../../service/session';
@@ -50,7 +50,10 @@ function ProfileTop({ state, onLogin }: { state: AccountPageState; onLogin: () =
       <View style={styles.nameColumn}>
         {state.hasLogin ? (
           <Text
-            style={[styles.nickname, { fontSize: nicknameFontSize(nickname) }]}
+            style={[
+              styles.nickname,
+              { fontFamily: fontPFRegular, fontSize: nicknameFontSize(nickname) },
+            ]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="profile.nickname"
@@ -83,6 +86,11 @@ const styles = StyleSheet.create({
   },
   nameColumn: { flex: 1, marginRight: 16 },
   nickname: { color: blackTextColor, fontWeight: 'bold' },
-  login: { fontSize: scaleFromScreenW(32), color: blackTextColor, fontWeight: 'bold' },
+  login: {
+    fontFamily: fontPFBold,
+    fontSize: scaleFromScreenW(32),
+    color: blackTextColor,
+    fontWeight: 'bold',
+  },
   portrait: { width: 65, height: 65, borderRadius: 32.5 },
 });

@@ -15,6 +15,7 @@ import {
   grayTextColor,
   imageFetchCache,
   redColor1,
+  fontPFRegular,
 } from '../../core/constants';
 import { clipboard } from '../../platform/clipboard';
 import { device } from '../../platform/device';
@@ -99,15 +100,16 @@ export function SkinPicKeyInputComponent({ navigation }: { navigation: PicKeyNav
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   column: { paddingTop: 20, paddingHorizontal: 20, gap: 16 },
-  title: { fontSize: 16, color: redColor1 },
+  title: { fontFamily: fontPFRegular, fontSize: 16, color: redColor1 },
   input: {
     height: 40,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: d8Color,
     borderRadius: 4,
     paddingHorizontal: 10,
+    fontFamily: fontPFRegular,
     fontSize: 15,
     color: blackTextColor,
   },
-  text: { fontSize: 16, color: blackTextColor },
+  text: { fontFamily: fontPFRegular, fontSize: 16, color: blackTextColor },
 });

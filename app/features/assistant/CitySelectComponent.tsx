@@ -1,7 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { blackTextColor, d8Color, EmitterKeySelectCity, minLineW } from '../../core/constants';
+import {
+  blackTextColor,
+  d8Color,
+  EmitterKeySelectCity,
+  minLineW,
+  fontPFRegular,
+} from '../../core/constants';
 import { emit } from '../../core/eventBus';
 import { locationTitle, type LocationNavigation } from './locationNavigation';
 import { citiesOf } from './provinceTable';
@@ -58,5 +64,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: minLineW,
     borderBottomColor: d8Color,
   },
-  city: { fontSize: 15, color: blackTextColor },
+  city: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
 });

@@ -9,6 +9,7 @@ import {
   grayBackgroundColor,
   grayTextColor,
   minLineW,
+  fontPFRegular,
 } from '../../core/constants';
 import { emit } from '../../core/eventBus';
 import { ChoiceMark } from './ChoiceMark';
@@ -142,11 +143,11 @@ const styles = StyleSheet.create({
     borderBottomColor: d8Color,
   },
   modeTexts: { flex: 1 },
-  modeTitle: { fontSize: 16, color: grayTextColor },
-  modeSubtitle: { fontSize: 13, color: grayTextColor, marginTop: 5 },
+  modeTitle: { fontFamily: fontPFRegular, fontSize: 16, color: grayTextColor },
+  modeSubtitle: { fontFamily: fontPFRegular, fontSize: 13, color: grayTextColor, marginTop: 5 },
   on: { color: blueColor },
   header: { backgroundColor: grayBackgroundColor, paddingHorizontal: 15, paddingVertical: 8 },
-  headerText: { fontSize: 13, color: grayTextColor },
+  headerText: { fontFamily: fontPFRegular, fontSize: 13, color: grayTextColor },
   provinceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: minLineW,
     borderBottomColor: d8Color,
   },
-  province: { fontSize: 15, color: blackTextColor },
+  province: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
 });

@@ -17,6 +17,8 @@ import {
   blueColor,
   bottomSafeArea,
   EmitterKeyFetchWeather,
+  fontPFRegular,
+  fontPFBold,
 } from '../../core/constants';
 import { addListener } from '../../core/eventBus';
 import type { RobotStackParamList } from '../../routes/routes';
@@ -411,7 +413,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   chatbot: { width: 28, height: 28, marginRight: 6 },
-  headerText: { fontSize: 15, fontWeight: 'bold', color: blackTextColor },
+  headerText: { fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold', color: blackTextColor },
   chat: { paddingTop: 5 },
   gap: { marginTop: 15 },
   sentence: { marginTop: 15 },
@@ -425,5 +427,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 16, color: '#FFFFFF' },
 });

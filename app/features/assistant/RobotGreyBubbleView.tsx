@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, blueColor, stringIsEmpty } from '../../core/constants';
+import { blackTextColor, blueColor, stringIsEmpty, fontPFRegular } from '../../core/constants';
 import { assistantImages } from './assistantImages';
 import { ChatBubble } from './ChatBubble';
 
@@ -39,7 +39,13 @@ export function RobotGreyBubbleView({ text, city, locationAction, testID }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 15 },
   cityLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  city: { fontSize: 15, lineHeight: 21, color: blueColor, textDecorationLine: 'underline' },
+  city: {
+    fontFamily: fontPFRegular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: blueColor,
+    textDecorationLine: 'underline',
+  },
   more: { width: 10, height: 6, marginLeft: 5 },
-  text: { fontSize: 15, lineHeight: 21, color: blackTextColor },
+  text: { fontFamily: fontPFRegular, fontSize: 15, lineHeight: 21, color: blackTextColor },
 });

@@ -1,7 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bottomSafeArea, grayBackgroundColor, grayTextColor } from '../../core/constants';
+import {
+  bottomSafeArea,
+  grayBackgroundColor,
+  grayTextColor,
+  fontPFRegular,
+} from '../../core/constants';
 import { logger } from '../../core/logger';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import type { MainScreenProps } from '../../routes/routes';
@@ -118,5 +123,10 @@ export function SkinComparePage({ navigation, route, deps = compareDeps }: Props
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: grayBackgroundColor },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(30) },
-  failed: { fontSize: sw(14), color: grayTextColor, textAlign: 'center' },
+  failed: {
+    fontFamily: fontPFRegular,
+    fontSize: sw(14),
+    color: grayTextColor,
+    textAlign: 'center',
+  },
 });

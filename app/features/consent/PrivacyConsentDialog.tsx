@@ -11,6 +11,7 @@ import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
+import { fontPFBold, fontPFRegular } from '../../core/constants';
 
 export type PrivacyConsentDialogHandle = DialogHandle;
 
@@ -116,13 +117,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     ...dialogBoxFit,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', color: '#333' },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333', marginTop: 12 },
+  title: {
+    fontFamily: fontPFBold,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    color: '#333',
+  },
+  paragraph: {
+    fontFamily: fontPFRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#333',
+    marginTop: 12,
+  },
   link: { color: '#FF1B1E', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 8 },
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
+  buttonText: { fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold' },
   decline: { color: '#999999' },
   accept: { color: '#EF6776' },
-  divider: { color: '#999999', fontSize: 15 },
+  divider: { color: '#999999', fontFamily: fontPFRegular, fontSize: 15 },
 });

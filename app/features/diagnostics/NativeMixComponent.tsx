@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OpenNativeModule } from '../../platform/openNativeModule';
-import { blackTextColor, imagePlaceHoderColor } from '../../core/constants';
+import {
+  blackTextColor,
+  imagePlaceHoderColor,
+  fontPFRegular,
+  fontPFBold,
+} from '../../core/constants';
 import { logger } from '../../core/logger';
 
 /** Developer page: opens the native inspection tool. */
@@ -41,8 +46,14 @@ export function NativeMixComponent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: '#fff' },
-  title: { fontSize: 30, fontWeight: 'bold', color: blackTextColor, marginBottom: 30 },
+  title: {
+    fontFamily: fontPFBold,
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: blackTextColor,
+    marginBottom: 30,
+  },
   button: { paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 16, color: '#007AFF' },
   picture: { width: 200, height: 150, backgroundColor: imagePlaceHoderColor, marginVertical: 20 },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { diagnosticPictureUrl } from '../../settings/settings';
-import { blackTextColor } from '../../core/constants';
+import { blackTextColor, fontPFRegular } from '../../core/constants';
 import type { RobotStackParamList } from '../../routes/routes';
 import { systemAlert } from '../../widgets/systemAlert';
 
@@ -45,8 +45,8 @@ export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, '
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' },
   headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: blackTextColor },
+  headerText: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
   button: { paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 16, color: '#007AFF' },
   picture: { width: 200, height: 200, marginVertical: 10 },
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { blueColor, d8Color, grayTextColor, redColor1 } from '../../core/constants';
+import { blueColor, d8Color, grayTextColor, redColor1, fontPFRegular } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { fadeTo, useAnimatedNumber } from '../../widgets/useNativeDriver';
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
   message: {
+    fontFamily: fontPFRegular,
     fontSize: 15,
     color: '#333333',
     lineHeight: 24,
@@ -185,6 +186,7 @@ const styles = StyleSheet.create({
     borderColor: d8Color,
     borderRadius: 3,
     paddingHorizontal: 10,
+    fontFamily: fontPFRegular,
     fontSize: 14,
     color: '#333333',
     // the border is the field's frame; the browser's focus ring would draw a second one
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     borderTopColor: d8Color,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },
 });

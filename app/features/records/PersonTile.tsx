@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imagePlaceHoderColor } from '../../core/constants';
+import { imagePlaceHoderColor, fontPFMedium } from '../../core/constants';
 import type { Person } from '../../contract/records';
 import { SelectionCheck } from './SelectionCheck';
 
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     right: 30,
     bottom: 8,
     color: '#fff',
+    fontFamily: fontPFMedium,
     fontSize: 14,
     fontWeight: '500',
   },

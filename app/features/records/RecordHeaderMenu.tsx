@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, d8Color, grayTextColor, redColor1 } from '../../core/constants';
+import {
+  blackTextColor,
+  d8Color,
+  grayTextColor,
+  redColor1,
+  fontPFRegular,
+} from '../../core/constants';
 import { calendarTexts, type MenuEntry } from './calendarRules';
 
 const entryTexts: Record<MenuEntry, string> = {
@@ -73,8 +79,8 @@ const styles = StyleSheet.create({
   },
   entry: { minHeight: 44, justifyContent: 'center', paddingVertical: 6 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: d8Color },
-  text: { fontSize: 14, color: blackTextColor },
+  text: { fontFamily: fontPFRegular, fontSize: 14, color: blackTextColor },
   red: { color: redColor1 },
   grey: { color: grayTextColor },
-  reason: { marginTop: 2, fontSize: 11, color: grayTextColor },
+  reason: { marginTop: 2, fontFamily: fontPFRegular, fontSize: 11, color: grayTextColor },
 });

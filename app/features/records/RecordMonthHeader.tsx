@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { grayBackgroundColor } from '../../core/constants';
+import { grayBackgroundColor, fontPFRegular } from '../../core/constants';
 
 export const recordMonthHeaderHeight = 36;
 
@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
     height: recordMonthHeaderHeight,
     lineHeight: recordMonthHeaderHeight,
     paddingHorizontal: 15,
+    fontFamily: fontPFRegular,
     fontSize: 14,
     color: '#666',
     backgroundColor: grayBackgroundColor,

@@ -6,6 +6,8 @@ import {
   grayTextColor,
   imagePlaceHoderColor,
   redColor1,
+  fontPFRegular,
+  fontPFBold,
 } from '../../core/constants';
 import { images } from '../../img';
 import { calendarTexts, isDaytime, scoreLabel, type CalendarRow } from './calendarRules';
@@ -85,11 +87,11 @@ const styles = StyleSheet.create({
   },
   pic: { width: 52, height: 52 },
   when: { flex: 1, marginLeft: 12 },
-  date: { fontSize: 15, fontWeight: 'bold', color: blackTextColor },
+  date: { fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold', color: blackTextColor },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   icon: { width: 14, height: 14, marginRight: 4 },
-  time: { fontSize: 13, color: grayTextColor },
-  score: { fontSize: 24, fontWeight: 'bold', color: redColor1 },
-  unit: { fontSize: 12, fontWeight: 'normal' },
+  time: { fontFamily: fontPFRegular, fontSize: 13, color: grayTextColor },
+  score: { fontFamily: fontPFBold, fontSize: 24, fontWeight: 'bold', color: redColor1 },
+  unit: { fontFamily: fontPFRegular, fontSize: 12, fontWeight: 'normal' },
   arrow: { width: 16, height: 16, marginLeft: 8 },
 });

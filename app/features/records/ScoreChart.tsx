@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,14 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { ScorePoint } from '../../contract/records';
-import { blackTextColor, d8Color, grayTextColor, minLineW, redColor1 } from '../../core/constants';
+import {
+  blackTextColor,
+  d8Color,
+  fontPFRegular,
+  grayTextColor,
+  minLineW,
+  redColor1,
+} from '../../core/constants';
 import { scaleForWidth } from '../../core/scale';
 import {
   axisWidth,
@@ -53,11 +59,8 @@ interface Props {
 }
 
 const panelFill = 'rgba(255, 245, 246, 0.6)';
-// the browser would draw SVG text in a serif face; phones use their system font
-const svgFont =
-  Platform.OS === 'web'
-    ? '-apple-system, "PingFang SC", "Helvetica Neue", Arial, sans-serif'
-    : undefined;
+// the app's font list, as every other text (the browser would draw SVG text in a serif face)
+const svgFont = fontPFRegular;
 
 /** The fixed score axis and grid, and the scrolling row of columns over them. */
 export function ScoreChart({ metrics: m, points, selected, onSelect, android, scrollRef }: Props) {

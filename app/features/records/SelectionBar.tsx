@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bottomSafeArea, d8Color } from '../../core/constants';
+import { bottomSafeArea, d8Color, fontPFRegular } from '../../core/constants';
 
 export const selectionBarHeight = 50;
 
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     borderTopColor: d8Color,
   },
   entry: { flex: 1, height: selectionBarHeight, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  text: { fontFamily: fontPFRegular, fontSize: 16 },
   divider: { width: 0.5, height: 20, marginTop: 15, backgroundColor: d8Color },
 });

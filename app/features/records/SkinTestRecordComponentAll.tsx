@@ -11,6 +11,7 @@ import {
   EmitterKeyDeleteSkinRecord,
   grayTextColor,
   redColor1,
+  fontPFRegular,
 } from '../../core/constants';
 import { emit } from '../../core/eventBus';
 import { scaleFromScreenW } from '../../core/scale';
@@ -253,10 +254,10 @@ export function SkinTestRecordComponentAll({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerButtonText: { fontSize: 15, color: blackTextColor },
+  headerButtonText: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
   empty: { flexDirection: 'row', justifyContent: 'center', marginTop: 160 },
-  emptyText: { fontSize: 14, color: grayTextColor },
-  emptyLink: { fontSize: 14, color: blueColor },
+  emptyText: { fontFamily: fontPFRegular, fontSize: 14, color: grayTextColor },
+  emptyLink: { fontFamily: fontPFRegular, fontSize: 14, color: blueColor },
   mainRow: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
   grid: {
     flexDirection: 'row',
@@ -279,6 +280,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   menuEntry: { height: 44, justifyContent: 'center' },
-  menuText: { fontSize: 14 },
+  menuText: { fontFamily: fontPFRegular, fontSize: 14 },
   menuLine: { height: StyleSheet.hairlineWidth, backgroundColor: d8Color },
 });

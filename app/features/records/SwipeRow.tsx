@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver, useAnimatedNumber } from '../../widgets/useNativeDriver';
+import { fontPFRegular } from '../../core/constants';
 
 export const swipeButtonWidth = 80;
 
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: '#fff', fontFamily: fontPFRegular, fontSize: 15 },
   // a drag must move the row, not select its text (the browser would end the gesture)
   content: { userSelect: 'none' } as object,
 });

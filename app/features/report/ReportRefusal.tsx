@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor } from '../../core/constants';
+import { blackTextColor, fontPFRegular } from '../../core/constants';
 
 /** Over a pushed report the service refused: its message in place of an empty report. */
 export function ReportRefusal({ message }: { message: string }) {
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingHorizontal: 32,
   },
-  text: { fontSize: 16, color: blackTextColor, textAlign: 'center' },
+  text: { fontFamily: fontPFRegular, fontSize: 16, color: blackTextColor, textAlign: 'center' },
 });

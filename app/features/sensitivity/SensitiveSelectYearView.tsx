@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   year: { fontSize: 16, fontFamily: fontPFRegular, color: grayTextColor },
-  yearOn: { fontSize: 20, color: blackTextColor },
+  yearOn: { fontFamily: fontPFRegular, fontSize: 20, color: blackTextColor },
   commit: { marginTop: 40 },
 });

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { isIOS } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
-import { bottomSafeArea, grayTextColor } from '../../core/constants';
+import { bottomSafeArea, grayTextColor, fontPFRegular } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 import { consentStore } from '../consent';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   },
   greeting: {
     marginTop: scaleFromScreenW(24),
+    fontFamily: fontPFRegular,
     fontSize: 15,
     lineHeight: 20,
     color: '#333',
@@ -146,6 +147,6 @@ const styles = StyleSheet.create({
   },
   startGap: { marginTop: scaleFromScreenW(80) },
   agreements: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  agreementText: { fontSize: 13, color: grayTextColor },
+  agreementText: { fontFamily: fontPFRegular, fontSize: 13, color: grayTextColor },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { purpuleButtonColor } from '../../core/constants';
+import { purpuleButtonColor, fontPFBold } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
 
 export const pulseGrowMs = 1300;
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    fontFamily: fontPFBold,
     fontSize: 18,
     fontWeight: 'bold',
     color: '#55343B',

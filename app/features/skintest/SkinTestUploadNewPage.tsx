@@ -1,6 +1,12 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blackTextColor, bottomSafeArea, redColor1, statusBarHeight } from '../../core/constants';
+import {
+  blackTextColor,
+  bottomSafeArea,
+  redColor1,
+  statusBarHeight,
+  fontPFRegular,
+} from '../../core/constants';
 import { readSkinTestDatas } from '../../routes/paramReaders';
 import type { MainScreenProps, SkinTestDatas } from '../../routes/routes';
 import { navigateTo } from '../../routes/navigateTo';
@@ -74,10 +80,10 @@ function UploadRun({ navigation, route, datas }: Props & { datas: SkinTestDatas 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  status: { marginTop: 24, fontSize: 14, color: '#EF6776' },
+  status: { marginTop: 24, fontFamily: fontPFRegular, fontSize: 14, color: '#EF6776' },
   portrait: { position: 'absolute', alignSelf: 'center' },
   noPhotos: { justifyContent: 'center' },
-  noPhotosText: { fontSize: 16, color: blackTextColor },
+  noPhotosText: { fontFamily: fontPFRegular, fontSize: 16, color: blackTextColor },
   backButton: {
     marginTop: 24,
     paddingHorizontal: 28,
@@ -86,5 +92,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: redColor1,
   },
-  backText: { fontSize: 15, color: redColor1 },
+  backText: { fontFamily: fontPFRegular, fontSize: 15, color: redColor1 },
 });

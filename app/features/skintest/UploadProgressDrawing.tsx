@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { scaleFromScreenW } from '../../core/scale';
 import { centre, dotRing, drawingSize, maskPath, type Point } from './uploadProgressMath';
+import { fontPFRegular } from '../../core/constants';
 
 interface Props {
   angle: number;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballLabel: { color: '#55343B', fontSize: 15 },
+  ballLabel: { color: '#55343B', fontFamily: fontPFRegular, fontSize: 15 },
   middle: {
     position: 'absolute',
     top: 0,
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontSize: 50, color: '#EF6776' },
+  percent: { fontFamily: fontPFRegular, fontSize: 50, color: '#EF6776' },
 });

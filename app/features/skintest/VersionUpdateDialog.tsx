@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import { storePageUrl } from '../../settings/settings';
-import { d8Color, grayTextColor } from '../../core/constants';
+import { d8Color, grayTextColor, fontPFRegular, fontPFBold } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { DialogModal } from '../../widgets/DialogModal';
 import { DialogMessage, dialogBoxFit } from '../../widgets/DialogMessage';
@@ -76,6 +76,7 @@ export function VersionUpdateDialog({
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', ...dialogBoxFit },
   title: {
+    fontFamily: fontPFBold,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'left',
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   message: {
+    fontFamily: fontPFRegular,
     fontSize: 14,
     lineHeight: 24,
     textAlign: 'left',
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     borderTopColor: d8Color,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
-  cancel: { fontSize: 15, color: grayTextColor },
-  update: { fontSize: 15, color: '#EF6776', fontWeight: 'bold' },
+  cancel: { fontFamily: fontPFRegular, fontSize: 15, color: grayTextColor },
+  update: { fontFamily: fontPFBold, fontSize: 15, color: '#EF6776', fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },
 });

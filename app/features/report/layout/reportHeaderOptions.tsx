@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { images } from '../../../img';
 import { HeaderIconButton } from '../../../widgets/header/HeaderIconButton';
 
-import { blackTextColor } from '../../../core/constants';
+import { blackTextColor, fontPFRegular } from '../../../core/constants';
 import { SkinReportHeaderTitle } from '../SkinReportHeaderTitle';
 
 export interface ReportHeaderOptionsInput {
@@ -46,5 +46,5 @@ export function reportHeaderOptions({
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  info: { fontSize: 15, color: blackTextColor },
+  info: { fontFamily: fontPFRegular, fontSize: 15, color: blackTextColor },
 });

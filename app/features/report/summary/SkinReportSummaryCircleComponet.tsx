@@ -63,14 +63,21 @@ export function SkinReportSummaryCircleComponet({
         </Svg>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text>
-            <Text style={[styles.number, { fontSize: sw(look.number) }]}>
+            <Text style={[styles.number, { fontFamily: fontPFRegular, fontSize: sw(look.number) }]}>
               {String(scoreValue(number))}
             </Text>
-            <Text style={[styles.unit, { fontSize: sw(look.unit) }]}>{scoreUnit(title)}</Text>
+            <Text style={[styles.unit, { fontFamily: fontPFRegular, fontSize: sw(look.unit) }]}>
+              {scoreUnit(title)}
+            </Text>
           </Text>
         </View>
       </View>
-      <Text style={[styles.title, { fontSize: sw(look.title), marginTop: sw(look.gap) }]}>
+      <Text
+        style={[
+          styles.title,
+          { fontFamily: fontPFRegular, fontSize: sw(look.title), marginTop: sw(look.gap) },
+        ]}
+      >
         {title}
       </Text>
     </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { screenW } from '../../../core/constants';
+import { screenW, fontPFBold } from '../../../core/constants';
 import { sw } from '../reportScale';
 import { clampDivider, sliderBounds } from './viewerGeometry';
 
@@ -103,5 +103,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: '#FFFFFF', fontSize: sw(12), fontWeight: 'bold', lineHeight: sw(14) },
+  arrow: {
+    color: '#FFFFFF',
+    fontFamily: fontPFBold,
+    fontSize: sw(12),
+    fontWeight: 'bold',
+    lineHeight: sw(14),
+  },
 });

@@ -14,6 +14,7 @@ import {
 import { FaceOutline } from './FaceOutline';
 import { useAlbumPicker } from './useAlbumPicker';
 import { CameraCloseBar } from './CameraCloseBar';
+import { fontPFBold, fontPFRegular } from '../../../core/constants';
 
 interface Props {
   onPhotos(paths: string[]): void;
@@ -176,9 +177,16 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   promptArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  prompt: { color: '#fff', fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  prompt: {
+    color: '#fff',
+    fontFamily: fontPFBold,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
   message: {
     color: '#fff',
+    fontFamily: fontPFRegular,
     fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: 24,
@@ -196,7 +204,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   side: { width: 96, alignItems: 'center' },
-  sideText: { color: '#fff', fontSize: 14 },
+  sideText: { color: '#fff', fontFamily: fontPFRegular, fontSize: 14 },
   shutter: {
     width: 74,
     height: 74,
@@ -217,5 +225,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#FFA9B8',
   },
-  backText: { color: '#55343B', fontSize: 15, fontWeight: 'bold' },
+  backText: { color: '#55343B', fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold' },
 });

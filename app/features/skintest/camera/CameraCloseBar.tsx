@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontPFRegular } from '../../../core/constants';
 
 interface Props {
   onClose: () => void;
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: 'rgba(0,0,0,0.4)' },
   light: { backgroundColor: 'rgba(0,0,0,0.15)' },
-  closeText: { color: '#fff', fontSize: 18 },
+  closeText: { color: '#fff', fontFamily: fontPFRegular, fontSize: 18 },
 });

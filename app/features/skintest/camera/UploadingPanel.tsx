@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { uploadPercent } from './cameraSteps';
 import { CameraCloseBar } from './CameraCloseBar';
+import { fontPFBold, fontPFRegular } from '../../../core/constants';
 
 interface Props {
   analysing: boolean;
@@ -44,8 +45,14 @@ export function UploadingPanel({ analysing, progress, onClose }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF5F6' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  text: { marginTop: 16, fontSize: 16, color: '#333' },
-  percent: { marginTop: 8, fontSize: 28, color: '#EF6776', fontWeight: 'bold' },
+  text: { marginTop: 16, fontFamily: fontPFRegular, fontSize: 16, color: '#333' },
+  percent: {
+    marginTop: 8,
+    fontFamily: fontPFBold,
+    fontSize: 28,
+    color: '#EF6776',
+    fontWeight: 'bold',
+  },
   bar: {
     marginTop: 16,
     width: 200,
