@@ -188,10 +188,14 @@ describe('the picture viewer and the share card', () => {
     await snap(page, 'share-card');
     expect(await labelsOverFace()).toEqual([]);
 
+    // the capture says nothing in the browser's console
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     const download = await share.save();
     expect(download.suggestedFilename()).toMatch(/\.png$/);
     const saved = await download.path();
     expect(await share.toastText()).toBe('保存成功');
+    expect(consoleLines).toEqual([]);
     expect(await share.isOpen()).toBe(true);
     await snap(page, 'share-saved');
 
