@@ -7,7 +7,9 @@ import type { ViewShotContract } from './types';
 export const viewShot: ViewShotContract = {
   async captureView(view) {
     const element = view.current;
-    if (!(element instanceof HTMLElement)) throw new Error('no page element to capture');
+    if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) {
+      throw new Error('no page element to capture');
+    }
     const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(element, { useCORS: true, logging: false });
     return canvas.toDataURL('image/png', 1);
