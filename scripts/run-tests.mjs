@@ -2,7 +2,7 @@
 // ends with a plain "N passed, N failed" line. The browser journeys need a
 // fresh web build, made first.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +11,7 @@ const fuzz = process.argv.includes('fuzz');
 const args = fuzz ? ['e2e'] : process.argv.slice(2);
 const skipBuild = process.env.SKIP_WEB_BUILD === '1';
 const wantsE2e = args.length === 0 || args.includes('e2e');
+const buildLog = 'npm-test-build.log';
 
 function run(cmd, cmdArgs, env = {}) {
   const result = spawnSync(cmd, cmdArgs, {
@@ -21,11 +22,23 @@ function run(cmd, cmdArgs, env = {}) {
 }
 
 if (wantsE2e && !(skipBuild && existsSync('dist/index.html'))) {
-  console.log('building the browser app for the journeys...');
-  if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) {
+  // the export lists every file it writes: kept in a log, shown only when it fails
+  console.log(`building the browser app for the journeys (log: ${buildLog})...`);
+  const started = Date.now();
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  writeFileSync(buildLog, `${build.stdout ?? ''}${build.stderr ?? ''}`);
+  if (build.status !== 0) {
+    const lines = `${build.stdout ?? ''}${build.stderr ?? ''}`.trimEnd().split('\n');
+    console.log(lines.slice(-40).join('\n'));
+    console.log(`the browser build failed; its full log: ${buildLog}`);
     console.log('0 passed, 1 failed');
     process.exit(1);
   }
+  console.log(`built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
