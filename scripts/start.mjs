@@ -116,10 +116,18 @@ function buildStamp() {
   return hash.digest('hex');
 }
 
+// the stamp names the sources and the build made from them: a build made by
+// hand or by the tests from other sources does not match it
+const indexHash = () =>
+  createHash('sha256')
+    .update(readFileSync(join('dist', 'index.html')))
+    .digest('hex');
+
 async function build() {
   const stamp = buildStamp();
   if (existsSync('dist/index.html') && existsSync(stampFile)) {
-    if (readFileSync(stampFile, 'utf8').trim() === stamp) {
+    const [sources, index] = readFileSync(stampFile, 'utf8').trim().split('\n');
+    if (sources === stamp && index === indexHash()) {
       console.log('2/3 the browser app is built already from these sources: reused');
       return;
     }
@@ -141,7 +149,7 @@ async function build() {
     console.error(`the browser build failed; its full log: ${buildLog}`);
     process.exit(status);
   }
-  writeFileSync(stampFile, `${stamp}\n`);
+  writeFileSync(stampFile, `${stamp}\n${indexHash()}\n`);
   console.log(`  built: ${count} files in ${seconds(started)}`);
 }
 
