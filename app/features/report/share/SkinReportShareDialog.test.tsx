@@ -103,11 +103,17 @@ describe('the buttons', () => {
     ['微信好友', 'session'],
     ['朋友圈', 'timeline'],
   ])('%s: shares the card and closes', async (name, scene) => {
-    const share = jest.spyOn(wechat, 'shareLocalImage').mockResolvedValue(undefined);
-    place();
-    fireEvent.press(screen.getByText(name));
-    await waitFor(() => expect(screen.queryByTestId('share')).toBeNull(), { timeout: 3000 });
-    expect(share).toHaveBeenCalledWith('file:///cache/ViewShot/card.png', scene);
+    // the fade-out runs on fake time, so that a loaded machine cannot outlast the wait
+    jest.useFakeTimers();
+    try {
+      const share = jest.spyOn(wechat, 'shareLocalImage').mockResolvedValue(undefined);
+      place();
+      fireEvent.press(screen.getByText(name));
+      await waitFor(() => expect(screen.queryByTestId('share')).toBeNull());
+      expect(share).toHaveBeenCalledWith('file:///cache/ViewShot/card.png', scene);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes on 取消 and opens again with show', () => {
