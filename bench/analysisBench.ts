@@ -15,7 +15,7 @@ import { maxPhotoPixels, maxPhotoSide } from '../server/src/analysis/limits';
 import { median, ratio } from './stats';
 
 /** The drawn face as a JPEG photo of `width` × `height`, the face filling its height. */
-async function drawnPhoto(path: string, width: number, height: number): Promise<void> {
+export async function drawnPhoto(path: string, width: number, height: number): Promise<void> {
   const faceWidth = Math.round((height * photoWidth) / photoHeight);
   const face = await sharp(Buffer.from(frontFaceSvg()), { density: (72 * height) / photoHeight })
     .resize(faceWidth, height)

@@ -18,6 +18,7 @@ import { firstScreen } from './coldStart';
 import { buildFloor, exportWeb, removeFloor } from './floorBuild';
 import { reportHeap, reportOpenings } from './reportBench';
 import { seedBenchDevice } from './reportService';
+import { printServiceUploadsBench } from './serviceUploads';
 import { median, ratio } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -78,6 +79,7 @@ async function main(): Promise<void> {
     );
 
     await printAnalysisBench(runs);
+    await printServiceUploadsBench();
 
     const dataDir = mkdtempSync(join(tmpdir(), 'orvaline-bench-'));
     cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));

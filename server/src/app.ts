@@ -11,6 +11,7 @@ import { openDb } from './storage/open';
 import { productHooks, type ApiContext, type ServiceDeps } from './http/context';
 import { Refusal, refusalEnvelope, refusals, sendEnvelope, ok } from './http/envelope';
 import { deviceKeyOf } from './http/deviceKey';
+import { WorkQueue } from './http/workQueue';
 import { sendText } from './http/sendText';
 import { noteDevice, resolveCaller, type Caller } from './identity';
 import { log } from './log';
@@ -109,6 +110,8 @@ async function handleApi(
     if (!res.headersSent) sendEnvelope(res, ok(data));
   } catch (error) {
     if (error instanceof Refusal) {
+      // a body refused unread (too large, no turn) is drained, not buffered
+      if (!req.readableEnded) req.resume();
       if (!res.headersSent) sendEnvelope(res, refusalEnvelope(error), error.httpStatus);
       return;
     }
@@ -132,6 +135,7 @@ export function createApp(options: AppOptions): App {
     hooks: options.testMode === true ? testModeHooks : productHooks,
     appleIdentity: createAppleIdentity(settings, now, options.readAppleKeys),
     publicBaseUrl: options.publicBaseUrl,
+    uploads: new WorkQueue(settings.uploadsAtOnce, settings.uploadsWaiting),
   };
 
   const server = http.createServer((req, res) => {

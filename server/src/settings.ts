@@ -34,6 +34,9 @@ export interface ServiceSettings {
   appleAudience: string;
   appleIssuer: string;
   appleKeysUrl: string;
+  /** uploads read and analysed at once, and how many more may wait for a turn */
+  uploadsAtOnce: number;
+  uploadsWaiting: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -93,5 +96,7 @@ export function readSettings(env: Env = process.env): ServiceSettings {
     appleAudience: text(env.APPLE_AUDIENCE, 'com.quenmira.orvaline'),
     appleIssuer: text(env.APPLE_ISSUER, 'https://appleid.apple.com'),
     appleKeysUrl: text(env.APPLE_KEYS_URL, 'https://appleid.apple.com/auth/keys'),
+    uploadsAtOnce: Math.max(1, int(env.UPLOADS_AT_ONCE, 2)),
+    uploadsWaiting: int(env.UPLOADS_WAITING, 40),
   };
 }

@@ -8,6 +8,7 @@ import { readUpload } from '../http/body';
 import { endpointRoute, type ApiContext, type ApiRoute } from '../http/context';
 import { endpoints } from '../../../app/contract/endpoints';
 import { Refusal } from '../http/envelope';
+import type { Caller } from '../identity';
 import { log } from '../log';
 import { accountExists } from '../storage/accounts';
 import { averageHash, fileUnderPerson } from '../storage/persons';
@@ -17,6 +18,9 @@ import { spendSignature, verifySignature } from '../signature';
 import { insertTest } from '../storage/skinTests';
 import { picSourcePattern } from '../validate';
 
+type UploadAnswer = { orderNo: string; picUrl: string };
+
+const maxUploadBytes = 3 * maxPhotoBytes + 64 * 1024;
 const partKinds: Record<string, PictureKind> = { pic: 'face', picLeft: 'left', picRight: 'right' };
 const allowedFields = new Set(['picSource', 'nounce', 'sign']);
 
@@ -32,13 +36,21 @@ function asRefusal(error: unknown): unknown {
 }
 
 /** Photos of a new test: signed, one face photo or face with both sides. */
-async function upload(ctx: ApiContext): Promise<{ orderNo: string; picUrl: string }> {
-  const { deps } = ctx;
+async function upload(ctx: ApiContext): Promise<UploadAnswer> {
   const caller = ctx.caller();
+  // declared too large: refused before it waits for a turn
+  const declared = Number(ctx.req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxUploadBytes) throw new Refusal('tooLarge');
+  return ctx.deps.uploads.run(() => fileUpload(ctx, caller));
+}
+
+/** One upload in its turn: its body is read only now. */
+async function fileUpload(ctx: ApiContext, caller: Caller): Promise<UploadAnswer> {
+  const { deps } = ctx;
   const body = await readUpload(
     ctx.req,
     { maxParts: 8, maxFieldBytes: 256, maxFileBytes: maxPhotoBytes },
-    3 * maxPhotoBytes + 64 * 1024,
+    maxUploadBytes,
   );
   const now = deps.now();
   const windowSeconds = deps.settings.nounceWindowSeconds;

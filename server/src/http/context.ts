@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnyEndpoint, SentOf } from '../../../app/contract/endpoints';
 import type { AnalysisPort, DetailInput } from '../analysisPort';
 import type { AppleIdentity } from '../appleIdentity';
+import type { WorkQueue } from './workQueue';
 import type { Db } from '../storage/open';
 import type { Caller } from '../identity';
 import type { ServiceSettings } from '../settings';
@@ -40,6 +41,8 @@ export interface ServiceDeps {
   appleIdentity: AppleIdentity;
   /** the address phones and browsers reach the service on, when it is set */
   publicBaseUrl?: string;
+  /** the turns of uploads */
+  uploads: WorkQueue;
 }
 
 export interface ApiContext {

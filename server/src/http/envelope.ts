@@ -24,6 +24,7 @@ export const refusals = {
   badIdentity: { code: 1003, msg: '身份验证失败' },
   unknownOrder: { code: 1004, msg: '测肤记录不存在' },
   badPhoto: { code: 1005, msg: '照片格式错误' },
+  busy: { code: 503, msg: '服务繁忙，请稍后再试' },
   failed: { code: 500, msg: '服务异常' },
 } as const;
 
