@@ -27,10 +27,17 @@ async function developmentCode(): Promise<string> {
   return answer.code;
 }
 
-/** The browser stand-in refuses shares when the address asks for it (?wechat=fail). */
-function shareRefused(): boolean {
+function addressRefusesShares(): boolean {
   const search = typeof window !== 'undefined' ? window.location.search : '';
   return new URLSearchParams(search).get('wechat') === 'fail';
+}
+
+// read at start too: the app's own addresses drop what no screen reads
+const refusedFromStart = addressRefusesShares();
+
+/** The browser stand-in refuses shares when the address asks for it (?wechat=fail). */
+function shareRefused(): boolean {
+  return refusedFromStart || addressRefusesShares();
 }
 
 // No WeChat in a browser: an honest stand-in that reports WeChat as installed.
