@@ -145,21 +145,21 @@ describe('status polling', () => {
     uploadAfter(5000, { orderNo: 'N1' });
     fetchMock.mockResolvedValue({ status: 0 });
     const { navigation } = openPage();
-    await advance(5000);
+    await advance(5000, 500);
     expect(fetchMock).toHaveBeenCalledWith(
       'skin_analysis/status/N1',
       'GET',
       undefined,
       expect.anything(),
     );
-    await advance(15500);
+    await advance(15500, 500);
     expect(ZELToast.show).not.toHaveBeenCalled();
-    await advance(5500);
+    await advance(5500, 500);
     expect(ZELToast.show).toHaveBeenCalledWith('网络开小差了，请稍后再试');
     const polls = fetchMock.mock.calls.length;
     expect(polls).toBe(21);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await advance(2000);
+    await advance(2000, 500);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(fetchMock).toHaveBeenCalledTimes(polls);
   });
