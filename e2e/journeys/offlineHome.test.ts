@@ -25,7 +25,10 @@ describe.each(['', '?os=android'])('the home screen without network %s', (query)
     await home.agreeAndWaitForReport();
     await visibleByTestId(page, 'report.scoreBox.总分').waitFor();
     const score = await visibleByTestId(page, 'report.scoreBox.总分').textContent();
-    await page.waitForFunction(`localStorage.getItem('KWLastReportKey') !== null`);
+    // the record is kept, then the crops once they are cut
+    await page.waitForFunction(
+      `(JSON.parse(localStorage.getItem('KWLastReportKey') || '{}').pictures || null) !== null`,
+    );
 
     // the app is started again while the service cannot be reached
     await goOffline();
@@ -35,6 +38,8 @@ describe.each(['', '?os=android'])('the home screen without network %s', (query)
       '网络不可用，显示的是上次的检测结果',
     );
     expect(await visibleByTestId(page, 'report.scoreBox.总分').textContent()).toBe(score);
+    // the face photo comes back from the kept crops, without the service
+    await page.locator('[data-testid="report.photo.page.0"] img[src^="blob:"]').first().waitFor();
     await snap(page, `offline-home-${flavour}`);
 
     await visibleByTestId(page, 'report.testAgain').click();

@@ -2,7 +2,12 @@ import { addListener, removeAllListeners } from '../../../core/eventBus';
 import type { ReadReport } from '../../../contract/report';
 import { readReport } from '../../../contract/readReport';
 import { reportApiFake } from '../../../test/serviceFake';
-import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
+import {
+  ReportController,
+  type ReportControllerDeps,
+  type ReportHost,
+  type ReportPictures,
+} from './reportController';
 import type { ReportState } from './reportState';
 
 const stored = readReport({
@@ -14,6 +19,12 @@ const stored = readReport({
 
 type Detail = () => Promise<unknown>;
 
+const keptCrops: ReportPictures = {
+  photoPaths: ['kept:0', 'kept:1', 'kept:2', 'kept:3'],
+  cropLists: { anceImageArry: ['kept:4', 'kept:5'] },
+  facePicSize: { w: 300, h: 400 },
+};
+
 function setup(copy: ReadReport | null, isRootPage = true) {
   let detail: Detail = () => Promise.reject(new Error('netError'));
   const fetch = jest.fn((path: string) =>
@@ -23,6 +34,8 @@ function setup(copy: ReadReport | null, isRootPage = true) {
     store: jest.fn(async () => undefined),
     read: jest.fn(async () => copy),
     clear: jest.fn(async () => undefined),
+    keepPictures: jest.fn(async () => undefined),
+    readPictures: jest.fn(async (): Promise<ReportPictures | null> => keptCrops),
   };
   const deps: ReportControllerDeps = {
     ...reportApiFake(fetch),
@@ -83,6 +96,44 @@ describe('the last report without network', () => {
     expect(t.host.requestResultClosure).toHaveBeenLastCalledWith(stored);
     expect(t.state()).toMatchObject({ offline: true, loaded: true, orderNo: 'OLD' });
     expect(t.state().summaryData).toMatchObject({ skinScore: 57 });
+    // with the crops kept when it was last shown
+    expect(t.state().photoPaths).toEqual(keptCrops.photoPaths);
+    expect(t.state().cropLists?.anceImageArry).toEqual(['kept:4', 'kept:5']);
+    expect(t.state().faceCropList).toEqual([['kept:0'], ['kept:1', 'kept:2', 'kept:3']]);
+    t.controller.close();
+    expect(t.deps.releaseImage).toHaveBeenCalledWith('kept:5');
+  });
+
+  it('keeps the crops of a report the home screen showed, once they are cut', async () => {
+    const t = setup(null);
+    t.answer(async () => ({
+      orderNo: 'NEW',
+      analysisDate: '2024-06-01 10:00',
+      pics: ['f.jpg', 'b.jpg', 'r.jpg', 'w.jpg'],
+      plate: [],
+    }));
+    (t.deps as { picDivide: unknown }).picDivide = async () => ({
+      kind: 'ok',
+      data: {
+        face: [
+          [10, 10],
+          [90, 90],
+        ],
+        nose: [
+          [40, 40],
+          [60, 60],
+        ],
+      },
+    });
+    t.controller.updateData();
+    await settle();
+    await settle();
+    expect(t.lastReport.keepPictures).toHaveBeenCalledWith(
+      'NEW',
+      expect.objectContaining({ photoPaths: expect.arrayContaining([expect.any(String)]) }),
+    );
+    const [, kept] = t.lastReport.keepPictures.mock.calls[0] as unknown as [string, ReportPictures];
+    expect(kept.cropLists.heitouImageArray?.[0]).toMatch(/f\.jpg/);
     t.controller.close();
   });
 

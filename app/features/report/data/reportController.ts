@@ -20,7 +20,7 @@ import {
   type FetchSpectrum,
   type SpectrumPoll,
 } from '../pipeline/spectrumPolling';
-import type { CropLists, PipelineDeps } from '../pipeline/types';
+import type { CropLists, FacePicSize, PipelineDeps } from '../pipeline/types';
 
 import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
 import { emptyPicOverview, type ReportState } from './reportState';
@@ -53,7 +53,17 @@ export interface ReportStorage {
     store(record: ReadReport): Promise<void>;
     read(): Promise<ReadReport | null>;
     clear(): Promise<void>;
+    /** copies of the crops of the stored report, for showing it again */
+    keepPictures?(orderNo: string, pictures: ReportPictures): Promise<void>;
+    readPictures?(): Promise<ReportPictures | null>;
   };
+}
+
+/** The crops of a report as the page shows them. */
+export interface ReportPictures {
+  photoPaths: string[];
+  cropLists: Partial<CropLists>;
+  facePicSize: FacePicSize;
 }
 
 export interface ReportControllerDeps extends PipelineDeps {
@@ -278,6 +288,26 @@ export class ReportController {
     }
     this.setOffline(true);
     await this.handelFetchData(stored, false, '');
+    await this.showKeptPictures(stored.orderNo);
+  }
+
+  /** The stored report's crops, kept when it was last shown. */
+  private async showKeptPictures(orderNo: string): Promise<void> {
+    const kept = await this.deps.storage.lastReport?.readPictures?.();
+    if (this.closed || !kept || this.shownOrderNo !== orderNo || !this.offline) return;
+    // the pipeline's run of this report cannot reach the service: it stops here
+    this.pipelineRun?.abort();
+    const made = [...kept.photoPaths, ...Object.values(kept.cropLists).flat()];
+    this.madeCrops.push(...made.filter((uri) => uri !== ''));
+    this.cropLists = { ...this.cropLists, ...kept.cropLists };
+    const [face = '', ...spectrum] = kept.photoPaths;
+    this.host.setState({
+      photoPaths: kept.photoPaths,
+      cropLists: this.cropLists,
+      ...(face !== '' && kept.facePicSize.w > 0
+        ? { faceCropList: [[face], spectrum], facePicSize: kept.facePicSize }
+        : {}),
+    });
   }
 
   private offline = false;
@@ -414,10 +444,16 @@ export class ReportController {
       this.releaseCrops();
     }
     if (pics.length === 0) return;
+    const shown: ReportPictures = { photoPaths: [], cropLists: {}, facePicSize: { w: 0, h: 0 } };
     const sink: PipelineSink = {
-      setHeaderPaths: (paths) => this.host.setState({ photoPaths: paths }),
-      setFaceCrops: (faceCropList, facePicSize) =>
-        this.host.setState({ faceCropList, facePicSize }),
+      setHeaderPaths: (paths) => {
+        shown.photoPaths = paths;
+        this.host.setState({ photoPaths: paths });
+      },
+      setFaceCrops: (faceCropList, facePicSize) => {
+        shown.facePicSize = facePicSize;
+        this.host.setState({ faceCropList, facePicSize });
+      },
       setCropLists: (lists) => {
         this.cropLists = { ...this.cropLists, ...lists };
         this.host.setState({ cropLists: this.cropLists });
@@ -432,6 +468,12 @@ export class ReportController {
         return crop;
       },
     };
-    void runImagePipeline({ pics, sidePics }, deps, sink, run.signal);
+    const orderNo = this.shownOrderNo;
+    void runImagePipeline({ pics, sidePics }, deps, sink, run.signal).then(() => {
+      // the home screen keeps the crops of the report it shows, for showing it without network
+      if (run.signal.aborted || this.closed || !this.host.isRootPage || this.offline) return;
+      shown.cropLists = this.cropLists;
+      void this.deps.storage.lastReport?.keepPictures?.(orderNo, shown);
+    });
   }
 }

@@ -9,15 +9,16 @@ import {
   fetchReportDetail,
   fetchSpectrum,
 } from '../../../service/api/report';
-import { lastReportStore } from '../../../service/lastReportStore';
+import { lastReportStore, type KeptReportPictures } from '../../../service/lastReportStore';
 import { ZELStorageManager } from '../../../service/ZELStorageManager';
 import { GestationKey, SkinRerportDataKey } from '../../../service/storageKeys';
 import { consentStore } from '../../consent';
 import { addListener } from '../../../core/eventBus';
 import { ZELToast } from '../../../widgets/ZELToast';
-import type { PixelSize } from '../pipeline/types';
+import { defaultCropLists } from '../pipeline/cropLists';
+import type { CropLists, PixelSize } from '../pipeline/types';
 
-import type { ReportControllerDeps } from './reportController';
+import type { ReportControllerDeps, ReportPictures } from './reportController';
 
 /** Pixel size of a picture address or local path. */
 export function getImageSize(uri: string): Promise<PixelSize> {
@@ -30,6 +31,22 @@ export function getImageSize(uri: string): Promise<PixelSize> {
       (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
     );
   });
+}
+
+/** Kept crops as the page shows them: only the crop lists it knows. */
+function keptReportPictures(kept: KeptReportPictures): ReportPictures {
+  const known = defaultCropLists();
+  const cropLists: Partial<CropLists> = {};
+  for (const key of Object.keys(known) as (keyof CropLists)[]) {
+    const list = kept.cropLists[key];
+    if (list) cropLists[key] = list;
+  }
+  const size = kept.facePicSize;
+  return {
+    photoPaths: kept.photoPaths,
+    cropLists,
+    facePicSize: { ...size, w: size.w ?? 0, h: size.h ?? 0 },
+  };
 }
 
 /** The report page's data side wired to the app's service, stores and native module. */
@@ -45,7 +62,21 @@ export const reportDeps: ReportControllerDeps = {
     readGestation: () => ZELStorageManager.getStringValue(GestationKey),
     storeReport: (record) => ZELStorageManager.storeObject(SkinRerportDataKey, record),
     removeReport: () => ZELStorageManager.remove(SkinRerportDataKey),
-    lastReport: lastReportStore,
+    lastReport: {
+      store: (record) => lastReportStore.store(record),
+      read: () => lastReportStore.read(),
+      clear: () => lastReportStore.clear(),
+      keepPictures: (orderNo, pictures) =>
+        lastReportStore.keepPictures(orderNo, {
+          photoPaths: pictures.photoPaths,
+          cropLists: { ...pictures.cropLists },
+          facePicSize: { ...pictures.facePicSize },
+        }),
+      readPictures: async () => {
+        const kept = await lastReportStore.readPictures();
+        return kept && keptReportPictures(kept);
+      },
+    },
   },
   consent: {
     read: () => consentStore.refresh(),
