@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as FileSystem from 'expo-file-system';
 
 import { EmitterKeyLogin, EmitterKeyLogout } from '../core/constants';
 import { addListener, removeAllListeners } from '../core/eventBus';
@@ -40,9 +41,11 @@ describe('login and log-out', () => {
     expect(await session.hasLoggedInEver()).toBe(true);
   });
 
-  it('ends a login: token, picture caches, stored report and hooked clean-ups go, then the event', async () => {
+  it('ends a login: token, picture caches, crop files, stored report and hooked clean-ups go, then the event', async () => {
     await session.begin('t-1');
     await AsyncStorage.setItem(SkinRerportDataKey, '{"orderNo":"A1"}');
+    const files = (FileSystem as unknown as { files: Set<string> }).files;
+    new FileSystem.File('file:///cache/ImageManipulator/crop.jpg').create();
     const hooked = jest.fn();
     const hook = session.onLeftovers(hooked);
     const started = session.generation();
@@ -57,6 +60,7 @@ describe('login and log-out', () => {
     expect(imageCache.clear).toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SkinRerportDataKey)).toBeNull();
     expect(hooked).toHaveBeenCalledTimes(1);
+    expect([...files]).toEqual([]);
     expect(await session.hasLoggedInEver()).toBe(true);
   });
 

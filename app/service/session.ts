@@ -8,6 +8,7 @@ import { logger } from '../core/logger';
 import type { Subscription } from '../core/emitter';
 import { refusalCodeLoginExpired } from '../contract/refusals';
 import { imageCache } from '../platform/imageCache';
+import { tempFiles } from '../platform/tempFiles';
 import { KWZDefaultPreference } from './KWZDefaultPreference';
 import { ZELStorageManager } from './ZELStorageManager';
 import {
@@ -54,13 +55,15 @@ async function hasLoggedInEver(): Promise<boolean> {
 }
 
 /**
- * Empties what a login leaves on the device: the picture caches, the stored
- * last report and whatever else was hooked in with `onLeftovers`.
+ * Empties what a login leaves on the device: the picture caches, the camera,
+ * album and crop files, the stored last report and whatever else was hooked
+ * in with `onLeftovers`.
  * Failures are logged; the rest still runs.
  */
 async function clearLeftovers(): Promise<void> {
   const work: Promise<unknown>[] = [
     imageCache.clear(imageFetchCache),
+    tempFiles.clearAll(),
     ZELStorageManager.remove(SkinRerportDataKey),
     ...[...cleaners].map((clean) => Promise.resolve().then(clean)),
   ];

@@ -290,3 +290,36 @@ function mockMediaLibrary(): Record<string, unknown> {
 }
 jest.mock('expo-media-library', () => mockMediaLibrary());
 jest.mock('expo-media-library/legacy', () => mockMediaLibrary());
+
+// The file library over one in-memory folder tree: `files` holds what exists.
+jest.mock('expo-file-system', () => {
+  const files = new Set<string>();
+  class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      files.add(this.uri);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return [...files].some((known) => known.startsWith(this.uri));
+    }
+    delete() {
+      for (const known of [...files]) if (known.startsWith(this.uri)) files.delete(known);
+    }
+  }
+  return { File, Directory, Paths: { cache: new Directory('file:///cache/') }, files };
+});

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { logger } from '../../core/logger';
+import { tempFiles } from '../tempFiles';
 import { cropAreaOnImage, describeCrop, withFileScheme } from './cropArea';
 import type { ImageEditorContract } from './types';
 
@@ -32,6 +33,8 @@ export const RNCImageEditor: ImageEditorContract = {
       context.release();
     }
   },
-  // crops are files in the app's cache folder, which the system clears
-  releaseImage() {},
+  // crops are files of faces in the app's cache folder: deleted once no longer shown
+  releaseImage(uri) {
+    void tempFiles.discard([uri]);
+  },
 };

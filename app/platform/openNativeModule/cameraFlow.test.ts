@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system';
 
 import { cameraFlow, OpenNativeModule, useCameraFlow } from './index';
 import type { UploadImageWillBeginEvent } from './types';
@@ -131,5 +132,27 @@ describe('HEVC answer', () => {
     const callback = jest.fn();
     OpenNativeModule.useHevcWithCallback(callback);
     expect(callback).toHaveBeenCalledWith(null, heic);
+  });
+});
+
+describe('the face photos of a test', () => {
+  const files = (FileSystem as unknown as { files: Set<string> }).files;
+  const photos = ['file:///cache/Camera/left.jpg', 'file:///cache/Camera/face.jpg'];
+
+  beforeEach(() => {
+    files.clear();
+    photos.forEach((uri) => new FileSystem.File(uri).create());
+  });
+
+  it.each([
+    ['once the report is there', () => OpenNativeModule.skinAnalyzeFinished('https://p/1', 'A1')],
+    ['when the upload failed or the user backed out', () => OpenNativeModule.popSkinTestVCS()],
+  ])('leave the phone %s', async (_name, close) => {
+    OpenNativeModule.openSkinTestVC(0);
+    cameraFlow.deliverPhotos(photos, 0);
+    expect([...files]).toEqual(photos);
+    close();
+    await Promise.resolve();
+    expect([...files]).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { logger } from '../../core/logger';
+import { tempFiles } from '../tempFiles';
 import { nativeEvents } from './nativeEvents';
 
 export type CameraFlowPhase = 'closed' | 'capturing' | 'uploading' | 'analysing';
@@ -77,9 +78,15 @@ export const cameraFlow = {
     });
   },
 
-  /** Closes the screens: the user backed out, the upload failed, or the report is there. */
+  /**
+   * Closes the screens: the user backed out, the upload failed, or the report
+   * is there. The face photos have served either way: they leave the phone.
+   */
   cancel(): void {
+    const photos = lastPhotos;
+    lastPhotos = [];
     setState(closedState);
+    if (photos.length > 0) void tempFiles.discard(photos);
   },
 
   /** Paths of the photos delivered last (for the HEIC question). */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../../core/logger';
+import { tempFiles } from '../../../platform/tempFiles';
 import {
   afterShot,
   cameraMessages,
@@ -97,6 +98,11 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
   };
 
   const shown = message ?? blocker;
+  // photos taken for a test that is given up leave the phone with it
+  const close = () => {
+    void tempFiles.discard([photos.face, photos.left].filter((uri) => uri !== undefined));
+    onClose();
+  };
 
   return (
     <View style={styles.page} testID="camera.page">
@@ -114,7 +120,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
         </View>
       ) : null}
 
-      <CameraCloseBar onClose={onClose} tone="dark" />
+      <CameraCloseBar onClose={close} tone="dark" />
 
       <View style={styles.promptArea}>
         {cameraReady ? <Text style={styles.prompt}>{stepPrompts[step]}</Text> : null}
@@ -163,7 +169,7 @@ export function CameraCapture({ onPhotos, onClose }: Props) {
       {blocker ? (
         <Pressable
           accessibilityRole="button"
-          onPress={onClose}
+          onPress={close}
           style={styles.back}
           testID="camera.back"
         >
