@@ -15,9 +15,13 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-/** Runs expo export for the web into `out`; the build's own chatter goes nowhere. */
+/**
+ * Runs expo export for the web into `out`, with source maps (for the list of
+ * the start-up bundle's largest parts); the build's own chatter goes nowhere.
+ */
 export function exportWeb(cwd: string, out: string, what: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out];
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },

@@ -26,6 +26,8 @@ export interface ReportView {
   cropImages: number;
   /** of those, the ones whose picture has been decoded */
   cropImagesLoaded: number;
+  /** natural sizes ("w x h") of the crop pictures standing on the screen, decoded */
+  onScreen: string[];
   crops: number;
 }
 
@@ -42,6 +44,9 @@ export interface OpeningMarks {
   /** the first face regions answer after the push */
   regionsAt?: number;
   shownAt?: number;
+  /** the strip title of the section jumped to tapped */
+  jumpedAt?: number;
+  /** every crop picture on the screen after the jump drawn */
   cropsAt?: number;
 }
 
@@ -102,8 +107,39 @@ export function readReport(): ReportView {
       : 0,
     cropImages: images.length,
     cropImagesLoaded: images.filter((image) => image.complete && image.naturalWidth > 0).length,
+    onScreen: images
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+      })
+      .filter((image) => image.complete && image.naturalWidth > 0)
+      .map((image) => `${image.naturalWidth} x ${image.naturalHeight}`),
     crops: probe.__benchCrops?.made ?? 0,
   };
+}
+
+/**
+ * The strip index of the visible report's last section that shows crops (its
+ * row holds crop cells), or -1.
+ */
+export function lastCropSection(): number {
+  const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="report.page"]'));
+  const visible = pages.filter((page) => page.checkVisibility()).pop();
+  if (!visible) return -1;
+  for (let i = 40; i >= 0; i -= 1) {
+    const row = visible.querySelector(`[data-testid="report.row.${i}"]`);
+    if (row?.querySelector('[data-testid="report.crop.cell"]')) return i;
+  }
+  return -1;
+}
+
+/** Taps a title of the visible report's section strip, as a finger would. */
+export function tapStripTitle(index: number): boolean {
+  const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="report.page"]'));
+  const visible = pages.filter((page) => page.checkVisibility()).pop();
+  const title = visible?.querySelector<HTMLElement>(`[data-testid="report.strip.${index}"]`);
+  title?.click();
+  return title !== null && title !== undefined;
 }
 
 /**
@@ -113,7 +149,8 @@ export function readReport(): ReportView {
  */
 export function pushReportWatched(args: {
   orderNo: string;
-  goal: { crops: number; cropImages: number } | null;
+  /** the section to jump to, and the crop pictures then on the screen */
+  goal: { jumpTo: number; onScreen: number } | null;
 }): { at: number; crops: number } {
   const probe = window as unknown as ProbeWindow;
   const home = document.querySelector('[data-testid="home.page"]');
@@ -153,15 +190,22 @@ export function pushReportWatched(args: {
     ) {
       marks.shownAt = now;
     }
-    if (goal && loaded && marks.cropsAt === undefined) {
-      const made = (probe.__benchCrops?.made ?? 0) - cropsBefore;
-      const images = Array.from(visible.querySelectorAll<HTMLImageElement>('img')).filter((image) =>
-        image.src.startsWith('blob:'),
+    if (goal && visible && marks.shownAt !== undefined && marks.jumpedAt === undefined) {
+      // the jump, as a tap on the section's strip title
+      visible.querySelector<HTMLElement>(`[data-testid="report.strip.${goal.jumpTo}"]`)?.click();
+      marks.jumpedAt = now;
+    }
+    if (goal && visible && loaded && marks.jumpedAt !== undefined && marks.cropsAt === undefined) {
+      const shownCrops = Array.from(visible.querySelectorAll<HTMLImageElement>('img')).filter(
+        (image) => {
+          if (!image.src.startsWith('blob:')) return false;
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+        },
       );
       if (
-        made >= goal.crops &&
-        images.length >= goal.cropImages &&
-        images.every((image) => image.complete && image.naturalWidth > 0)
+        shownCrops.length >= goal.onScreen &&
+        shownCrops.every((image) => image.complete && image.naturalWidth > 0)
       ) {
         marks.cropsAt = now;
       }
@@ -268,10 +312,10 @@ export function routeAction(args: { anchor: string; name?: string; params?: obje
 }
 
 /**
- * The floor's second screen: pushed from its home screen, timed in the page
- * until the screen's content is visible.
+ * The floor's second screen: pushed from its home screen with a report's
+ * number, timed in the page until it lists the report's fields.
  */
-export function pushFloorSecond(): Promise<number> {
+export function pushFloorSecond(report: { orderNo: string; deviceId: string }): Promise<number> {
   return new Promise((resolve, reject) => {
     const home = document.querySelector('[data-testid="floor.home"]');
     if (!home) {
@@ -280,7 +324,7 @@ export function pushFloorSecond(): Promise<number> {
     }
     const fiberKey = Object.keys(home).find((key) => key.startsWith('__reactFiber$'));
     type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
-    type Handle = { navigate?: (name: string) => void };
+    type Handle = { navigate?: (name: string, params: object) => void };
     let fiber = fiberKey ? ((home as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
     let handle: Handle | null = null;
     while (fiber && !handle) {
@@ -293,10 +337,11 @@ export function pushFloorSecond(): Promise<number> {
       return;
     }
     const at = performance.now();
-    handle.navigate('Second');
+    handle.navigate('Second', report);
     const look = () => {
       const second = document.querySelector<HTMLElement>('[data-testid="floor.second"]');
-      if (second?.checkVisibility() && second.querySelector('svg')) resolve(performance.now() - at);
+      if (second?.checkVisibility() && second.querySelector('[data-testid="floor.report"]'))
+        resolve(performance.now() - at);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

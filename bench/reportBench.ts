@@ -13,6 +13,7 @@ import {
   readReport,
   routeAction,
   visibleNow,
+  type FloorCrop,
   type HeldPictures,
 } from './pageProbes';
 import {
@@ -32,12 +33,25 @@ const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
 
 export interface OpeningFigures {
   goal: CropsGoal;
-  /** rectangles the floor cuts */
+  /** rectangles the floor cuts: those of the crop pictures on the screen after the jump */
   floorCrops: number;
+  /** of all the report's rectangles */
+  allCrops: number;
   /** push until the report has its content, against the floor's second screen */
   opened: Pair;
   /** face regions known until every crop is shown, against the canvas floor */
   crops: Pair;
+}
+
+/** The rectangles whose cut sizes are those of the pictures on the screen, one for each. */
+export function sameSizes(crops: FloorCrop[], sizes: string[]): FloorCrop[] {
+  const left = [...crops];
+  const out: FloorCrop[] = [];
+  for (const size of sizes) {
+    const i = left.findIndex((crop) => `${crop.width} x ${crop.height}` === size);
+    if (i >= 0) out.push(...left.splice(i, 1));
+  }
+  return out;
 }
 
 /** The floor app's home screen, its dialog closed, ready to push its second screen. */
@@ -57,9 +71,9 @@ async function openFloorHome(page: Page, floorUrl: string): Promise<void> {
   );
 }
 
-async function floorSecondOnce(page: Page): Promise<number> {
+async function floorSecondOnce(page: Page, report: SeededReport): Promise<number> {
   const took = await within('the floor second screen was not shown', limit, () =>
-    page.evaluate(pushFloorSecond),
+    page.evaluate(pushFloorSecond, { orderNo: report.orderNo, deviceId: benchDeviceId }),
   );
   await page.evaluate(routeAction, { anchor: '[data-testid="floor.second"]' });
   await within('the floor second screen did not close', limit, (timeout) =>
@@ -87,6 +101,7 @@ export async function reportOpenings(
   baseUrl: string,
   floorUrl: string,
   report: SeededReport,
+  floorReport: SeededReport,
   runs: number,
   rate: number,
 ): Promise<OpeningFigures> {
@@ -96,7 +111,8 @@ export async function reportOpenings(
     const page = await context.newPage();
     const home = await openHome(page, baseUrl);
     const goal = await learnCropsGoal(page, report.orderNo);
-    const crops = await learnFloorCrops(page);
+    const all = await learnFloorCrops(page);
+    const crops = sameSizes(all, goal.sizes);
     const floorPage = await floorContext.newPage();
     await openFloorHome(floorPage, floorUrl);
     await throttleCpu(page, rate);
@@ -108,7 +124,7 @@ export async function reportOpenings(
     const opened = await alternate(
       runs,
       async () => {
-        const marks = await openReport(page, report.orderNo, goal.crops > 0 ? goal : null);
+        const marks = await openReport(page, report.orderNo, goal.onScreen > 0 ? goal : null);
         await closeReport(page, home.pages);
         if (marks.cropsAt !== undefined) {
           if (marks.regionsAt === undefined) throw new Error('no face regions answer was seen');
@@ -117,7 +133,7 @@ export async function reportOpenings(
         return (marks.shownAt ?? NaN) - marks.pushedAt;
       },
       async () => {
-        const took = await floorSecondOnce(floorPage);
+        const took = await floorSecondOnce(floorPage, floorReport);
         if (crops.length > 0) {
           floorTimes.push(
             await within('canvas floor crops', limit, () => page.evaluate(canvasFloorCrops, crops)),
@@ -129,6 +145,7 @@ export async function reportOpenings(
     return {
       goal,
       floorCrops: crops.length,
+      allCrops: all.length,
       opened,
       crops: { app: cropTimes.slice(1), floor: floorTimes.slice(1) },
     };
@@ -139,7 +156,9 @@ export async function reportOpenings(
 }
 
 export interface HeapFigures {
-  /** after the first opening and closing */
+  /** after the first opening and closing: one figure per warm-up opening */
+  warming: number[];
+  /** after the warm-up openings */
   first: number;
   /** after `opens` more */
   after: number;
@@ -148,21 +167,30 @@ export interface HeapFigures {
   held: HeldPictures;
 }
 
-/** The heap after one opening of the report against the heap after many more. */
+/**
+ * The heap after a few warm-up openings of the report against the heap after
+ * many more. The first openings grow the heap with compiled code (the engine
+ * optimising functions it has seen run), not with the app's objects.
+ */
 export async function reportHeap(
   browser: Browser,
   baseUrl: string,
   report: SeededReport,
   goal: CropsGoal,
+  warmUps: number,
   opens: number,
 ): Promise<HeapFigures> {
   const context = await newBenchContext(browser, benchDeviceId);
   try {
     const page = await context.newPage();
     const home = await openHome(page, baseUrl);
-    await openReport(page, report.orderNo, goal);
-    await closeReport(page, home.pages);
-    const first = await within('reading the heap', limit, () => page.evaluate(heapAfterGc));
+    const warming: number[] = [];
+    for (let i = 0; i < Math.max(1, warmUps); i += 1) {
+      await openReport(page, report.orderNo, goal);
+      await closeReport(page, home.pages);
+      warming.push(await within('reading the heap', limit, () => page.evaluate(heapAfterGc)));
+    }
+    const first = warming[warming.length - 1] ?? 0;
     for (let i = 0; i < opens; i += 1) {
       await openReport(page, report.orderNo, goal);
       await closeReport(page, home.pages);
@@ -171,7 +199,7 @@ export async function reportHeap(
     if (left.pages !== home.pages) throw new Error('a report page stayed open after going back');
     const after = await within('reading the heap', limit, () => page.evaluate(heapAfterGc));
     const held = await page.evaluate(heldPictures);
-    return { first, after, opens, held };
+    return { warming, first, after, opens, held };
   } finally {
     await context.close();
   }

@@ -8,6 +8,8 @@ import {
   pushReportWatched,
   readReport,
   reportShownAt,
+  lastCropSection,
+  tapStripTitle,
   type OpeningMarks,
   type ReportView,
 } from './pageProbes';
@@ -18,10 +20,14 @@ const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
 
 /** What one opening of the report makes and shows, learnt once and then waited for. */
 export interface CropsGoal {
+  /** crops the opening makes */
   crops: number;
-  cropImages: number;
-  /** sections drawn when it settled (not waited for) */
-  sections: number;
+  /** the last section that shows crops: the jump goes there */
+  jumpTo: number;
+  /** crop pictures on the screen after the jump */
+  onScreen: number;
+  /** their natural sizes ("w x h"), for the floor to cut the same set */
+  sizes: string[];
 }
 
 /**
@@ -104,7 +110,7 @@ export async function openReport(
   await within('pushing the report route', limit, () =>
     page.evaluate(pushReportWatched, {
       orderNo,
-      goal: goal ? { crops: goal.crops, cropImages: goal.cropImages } : null,
+      goal: goal ? { jumpTo: goal.jumpTo, onScreen: goal.onScreen } : null,
     }),
   );
   await within(
@@ -139,15 +145,24 @@ export async function closeReport(page: Page, pagesBefore: number): Promise<void
   );
 }
 
-/** First opening: learns how many crops a report makes and shows, then goes back. */
+/**
+ * First opening: learns how many crops a report makes and which crop pictures
+ * stand on the screen after a jump to its last section with crops, then goes back.
+ */
 export async function learnCropsGoal(page: Page, orderNo: string): Promise<CropsGoal> {
   const before = await page.evaluate(readReport);
   await openReport(page, orderNo, null);
-  const settled = await settleReport(page, 'pushed report');
+  await settleReport(page, 'pushed report');
+  const jumpTo = await page.evaluate(lastCropSection);
+  if (jumpTo < 0 || !(await page.evaluate(tapStripTitle, jumpTo))) {
+    throw new Error('the report has no section with crops to jump to');
+  }
+  const settled = await settleReport(page, 'report after the jump');
   await closeReport(page, before.pages);
   return {
     crops: settled.crops - before.crops,
-    cropImages: settled.cropImages,
-    sections: settled.sections,
+    jumpTo,
+    onScreen: settled.onScreen.length,
+    sizes: settled.onScreen,
   };
 }

@@ -13,6 +13,7 @@ import { createApp } from '../server/src/app';
 import type { Pair } from './alternate';
 import { printAnalysisBench } from './analysisBench';
 import { startupJsGzipped } from './bundleSize';
+import { startupParts } from './startupModules';
 import { alternate } from './alternate';
 import { firstScreen } from './coldStart';
 import { buildFloor, exportWeb, removeFloor } from './floorBuild';
@@ -24,8 +25,10 @@ import { median, ratio } from './stats';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const heapOpens = Number(process.env.BENCH_HEAP_OPENS ?? 20);
+const heapWarmUps = Number(process.env.BENCH_HEAP_WARMUPS ?? 3);
 // CPU slowing of every timed figure: none, and DevTools' 4x
 const rates = [1, 4];
+const startupPartsShown = 15;
 // The first screen of a fresh install: the consent dialog over the lead page.
 const appFirstScreen = process.env.BENCH_APP_SELECTOR ?? '[data-testid="consent.dialog"]';
 const floorFirstScreen = '[data-testid="floor.dialog"]';
@@ -73,10 +76,17 @@ async function main(): Promise<void> {
     const tunedDir = buildFloor(true);
     cleanups.push(() => removeFloor(tunedDir));
     console.log('\nstart-up JS (gzip, the scripts index.html loads)');
-    figure('start-up JS', startupJsGzipped(webDir), startupJsGzipped(floorDir), kb);
-    console.log(
-      `  (the floor built with the app's Metro settings: ${kb(startupJsGzipped(tunedDir))})`,
+    figure(
+      "start-up JS / floor built with the app's Metro settings",
+      startupJsGzipped(webDir),
+      startupJsGzipped(tunedDir),
+      kb,
     );
+    console.log(`  (the floor built with Expo's defaults: ${kb(startupJsGzipped(floorDir))})`);
+    console.log('  largest parts of the start-up bundle (raw):');
+    for (const { part, bytes } of startupParts(webDir).slice(0, startupPartsShown)) {
+      console.log(`    ${kb(bytes).padStart(9)}  ${part}`);
+    }
 
     await printAnalysisBench(runs);
     await printServiceUploadsBench();
@@ -113,32 +123,55 @@ async function main(): Promise<void> {
     }
 
     const report = await seedBenchDevice(baseUrl);
+    // the floor fetches the same report from its own instance of the service
+    const floorReport = await seedBenchDevice(floorUrl);
     let goal = null;
     for (const rate of rates) {
       const slowed = rate === 1 ? '' : `, CPU ${rate}x slower`;
       console.log(`\nreport opened from the home screen${slowed}`);
-      const openings = await reportOpenings(browser, baseUrl, floorUrl, report, runs, rate);
+      const openings = await reportOpenings(
+        browser,
+        baseUrl,
+        floorUrl,
+        report,
+        floorReport,
+        runs,
+        rate,
+      );
       goal = openings.goal;
       console.log(
-        `  crops made ${goal.crops}, crop pictures drawn ${goal.cropImages} ` +
-          `(header and the ${goal.sections} sections the list has drawn); ` +
-          `the floor cuts ${openings.floorCrops} rectangles`,
+        `  crops made ${goal.crops}; after the jump to the last section with crops ` +
+          `(strip title ${goal.jumpTo}) ${goal.onScreen} crop ` +
+          `pictures stand on the screen; the floor cuts the ${openings.floorCrops} of the ` +
+          `${openings.allCrops} rectangles with their sizes`,
       );
-      timed(`report opened / floor's second screen${slowed}`, openings.opened);
-      if (goal.crops === 0) console.log('  no crops were made: nothing to compare');
-      else timed(`crops, regions known to shown / canvas${slowed}`, openings.crops);
+      timed(`report opened / floor screen fetching the same report${slowed}`, openings.opened);
+      if (goal.onScreen === 0) console.log('  no crops on the screen: nothing to compare');
+      else
+        timed(
+          `crops after a jump to the last section with crops / canvas${slowed}`,
+          openings.crops,
+        );
     }
 
     if (goal) {
       const heaps = [];
       for (let i = 0; i < heapRuns; i += 1) {
-        heaps.push(await reportHeap(browser, baseUrl, report, goal, heapOpens));
+        heaps.push(await reportHeap(browser, baseUrl, report, goal, heapWarmUps, heapOpens));
       }
       console.log(`\nJS heap after gc, report opened and closed (median of ${heapRuns})`);
+      const warming = heaps[0]?.warming ?? [];
+      console.log(`  after each warm-up opening: ${warming.map(mb).join(', ')}`);
       figure(
-        `JS heap after ${heapOpens + 1} openings / after 1`,
+        `JS heap after ${heapWarmUps}+${heapOpens} openings / after ${heapWarmUps}`,
         median(heaps.map((heap) => heap.after)),
         median(heaps.map((heap) => heap.first)),
+        mb,
+      );
+      figure(
+        `JS heap after ${heapWarmUps}+${heapOpens} openings / after 1`,
+        median(heaps.map((heap) => heap.after)),
+        median(heaps.map((heap) => heap.warming[0] ?? heap.first)),
         mb,
       );
       const held = heaps[heaps.length - 1]?.held;

@@ -1,8 +1,10 @@
 // The floor: the app's stack (navigation stack, gesture handler, screens, safe
-// area, SVG) with one screen, a fading dialog over it and a second screen.
+// area, SVG) with one screen, a fading dialog over it and a second screen. The
+// second screen, given a report's number, fetches that report from the local
+// service (as the app does, before its first render) and lists its fields.
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
@@ -11,9 +13,35 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 enableScreens();
 
-type Routes = { Home: undefined; Second: undefined };
+type Report = { orderNo: string; deviceId: string };
+type Routes = { Home: undefined; Second: Report | undefined };
 const Stack = createStackNavigator<Routes>();
 const rows = Array.from({ length: 12 }, (_, i) => `row ${i + 1}`);
+
+type Answer = { code?: number; data?: Record<string, unknown> };
+
+function fieldRows(data: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (Array.isArray(value)) {
+      value.forEach((entry, i) => {
+        const record = entry !== null && typeof entry === 'object' ? entry : { value: entry };
+        const shown = Object.entries(record as Record<string, unknown>)
+          .filter(([, v]) => typeof v === 'string' || typeof v === 'number')
+          .map(([k, v]) => `${k}: ${String(v)}`);
+        out.push(`${key}[${i}] ${shown.join(', ')}`);
+      });
+    } else out.push(`${key}: ${typeof value === 'object' ? JSON.stringify(value) : String(value)}`);
+  }
+  return out;
+}
+
+/** The request starts at once, before the screen draws. */
+function fetchReport(report: Report): Promise<Answer> {
+  return fetch(`/api/v1/skin_analysis/detail?orderNo=${encodeURIComponent(report.orderNo)}`, {
+    headers: { Accept: 'application/json', deviceId: report.deviceId },
+  }).then((res) => res.json() as Promise<Answer>);
+}
 
 function Mark() {
   return (
@@ -46,15 +74,33 @@ function Home({ navigation }: { navigation: NavigationProp<Routes> }) {
   );
 }
 
-function Second() {
+function Second({ route }: { route: { params?: Report } }) {
+  const report = route.params;
+  const [request] = useState(() => (report ? fetchReport(report) : null));
+  const [fields, setFields] = useState<string[] | null>(null);
+  useEffect(() => {
+    let open = true;
+    void request?.then((answer) => {
+      if (open) setFields(fieldRows(answer.data ?? {}));
+    });
+    return () => {
+      open = false;
+    };
+  }, [request]);
+  const shown = report ? fields : rows;
   return (
     <View style={styles.page} testID="floor.second">
       <Mark />
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row}
-        renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
-      />
+      {shown ? (
+        <FlatList
+          testID={report ? 'floor.report' : undefined}
+          data={shown}
+          keyExtractor={(row, i) => `${i}`}
+          renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
+        />
+      ) : (
+        <Text>loading</Text>
+      )}
     </View>
   );
 }

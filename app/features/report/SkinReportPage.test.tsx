@@ -209,12 +209,19 @@ describe('the strip and the list kept in step', () => {
     },
   );
 
-  it('marks the first section again after scrolling to the end and back', async () => {
-    await openPage();
-    await scrollAndRest(844);
-    expect(selected()).toBe(1);
-    // the last event was on the way up; the list rests at the top
-    await scrollAndRest(120, 0);
-    expect(selected()).toBe(0);
-  });
+  it.each([
+    ['a header that leaves the first section in view', 300],
+    ['a header too tall for the first section to count', 580],
+  ])(
+    'marks the first section again after scrolling to the end and back, with %s',
+    async (_what, header) => {
+      await openPage();
+      layOut({ header });
+      await scrollAndRest(header + 544);
+      expect(selected()).toBe(1);
+      // the last event was on the way up; the list rests at the top
+      await scrollAndRest(120, 0);
+      expect(selected()).toBe(0);
+    },
+  );
 });

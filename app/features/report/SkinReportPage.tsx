@@ -12,6 +12,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { clipboard } from '../../platform/clipboard';
 import type { ReadItem, ReadReport, UploadAnswer } from '../../contract/report';
 import type { DialogHandle } from '../../widgets/dialogHandle';
+import { usePlacedOnDemand } from '../../widgets/placedOnDemand';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
@@ -90,7 +91,23 @@ export function SkinReportPage({
   const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
   const strip = useRef<SkinReportSectionViewHandle>(null);
-  const consentDialog = useRef<PrivacyConsentDialogHandle>(null);
+  // the consent dialog, the picture viewer and the share card are placed when first needed
+  const {
+    placed: consentPlaced,
+    attach: attachConsent,
+    run: runConsent,
+  } = usePlacedOnDemand<PrivacyConsentDialogHandle>();
+  const {
+    placed: viewerPlaced,
+    attach: attachViewer,
+    run: runViewer,
+    whenPlaced: whenViewerPlaced,
+  } = usePlacedOnDemand<ReportPictureViewerHandle>();
+  const {
+    placed: sharePlaced,
+    attach: attachShare,
+    run: runShare,
+  } = usePlacedOnDemand<SkinReportShareDialogHandle>();
   const controller = useRef<ReportController | null>(null);
 
   // the host's latest props, read by callbacks that live as long as the page
@@ -101,23 +118,23 @@ export function SkinReportPage({
 
   const picKey = typeof route?.params?.picKey === 'string' ? route.params.picKey : '';
 
-  const shareDialog = useRef<SkinReportShareDialogHandle>(null);
-  const pictureViewer = useRef<ReportPictureViewerHandle>(null);
-  const shareEntryAction = useCallback(() => shareDialog.current?.show(), []);
+  const shareEntryAction = useCallback(() => runShare((dialog) => dialog.show()), [runShare]);
   const picInfoAction = useCallback(() => {
     showPicKeyAlert(picKey, async (text) => {
       await clipboard.setString(text);
     });
   }, [picKey]);
-  const originPicEnterAction = useCallback((clickType: number) => {
-    pictureViewer.current?.open(clickType);
-  }, []);
+  const originPicEnterAction = useCallback(
+    (clickType: number) => runViewer((viewer) => viewer.open(clickType)),
+    [runViewer],
+  );
   // back from the problem area screen: the viewer it was opened from shows again
   useEffect(
     () =>
-      latest.current.nav.addListener?.('focus', () => pictureViewer.current?.pageInView()) ??
-      undefined,
-    [],
+      latest.current.nav.addListener?.('focus', () =>
+        whenViewerPlaced((viewer) => viewer.pageInView()),
+      ) ?? undefined,
+    [whenViewerPlaced],
   );
   // each dialog is placed the first time it is asked for, then only shown again
   const [placedQuestions, setPlacedQuestions] = useState<QuestionKind[]>([]);
@@ -151,7 +168,7 @@ export function SkinReportPage({
       },
       addFocusListener: (listener) =>
         latest.current.nav.addListener?.('focus', listener) ?? (() => {}),
-      showConsentDialog: () => consentDialog.current?.show(),
+      showConsentDialog: () => runConsent((dialog) => dialog.show()),
       headerActions: () => ({
         shareAction: () => headerActions.current.shareEntryAction(),
         picInfoAction: () => headerActions.current.picInfoAction(),
@@ -165,7 +182,7 @@ export function SkinReportPage({
       created.close();
       controller.current = null;
     };
-  }, [isRootPage]);
+  }, [isRootPage, runConsent]);
 
   const follower = useRef<StripFollower | null>(null);
   useEffect(() => {
@@ -261,32 +278,39 @@ export function SkinReportPage({
     latest.current.scrollAction?.(event);
   }, []);
 
+  // the list stays placed through later loads, which keep its place
+  const [listPlaced, setListPlaced] = useState(false);
+  if (state.loaded && !listPlaced) setListPlaced(true);
+
   return (
     <View testID="report.page" style={styles.page}>
       {offline ? <OfflineBanner onRetry={retry} /> : null}
-      <SkinReportList
-        ref={list}
-        items={state.data}
-        header={
-          <SkinReportHeader
-            headerData={state.headerData}
-            summaryData={state.summaryData}
-            photoPaths={state.photoPaths}
-            skinTestAction={testAgain}
-            originPicEnterAction={originPicEnterAction}
-          />
-        }
-        strip={
-          <SkinReportSectionView
-            ref={strip}
-            titleArray={titleArray}
-            segmentAction={segmentAction}
-          />
-        }
-        renderSection={renderSection}
-        onVisibleSections={onVisibleSections}
-        onScroll={onScroll}
-      />
+      {/* placed once the first answer is in: the loading view covers the page until then */}
+      {listPlaced ? (
+        <SkinReportList
+          ref={list}
+          items={state.data}
+          header={
+            <SkinReportHeader
+              headerData={state.headerData}
+              summaryData={state.summaryData}
+              photoPaths={state.photoPaths}
+              skinTestAction={testAgain}
+              originPicEnterAction={originPicEnterAction}
+            />
+          }
+          strip={
+            <SkinReportSectionView
+              ref={strip}
+              titleArray={titleArray}
+              segmentAction={segmentAction}
+            />
+          }
+          renderSection={renderSection}
+          onVisibleSections={onVisibleSections}
+          onScroll={onScroll}
+        />
+      ) : null}
       {state.loaded ? null : (
         <ZELLoadingView style={StyleSheet.absoluteFill} testID="report.loading" />
       )}
@@ -296,25 +320,31 @@ export function SkinReportPage({
       {placedQuestions.includes('heiyanquan') ? (
         <HeiyanquanQuestionDialog ref={heiyanquanDialog} />
       ) : null}
-      <ReportPictureViewer
-        ref={pictureViewer}
-        attributes={state.attributes}
-        picOverview={state.headerData.picOverview}
-        faceCropList={state.faceCropList}
-        facePicSize={state.facePicSize}
-        openProblemAreas={(params) => latest.current.nav.navigate?.('checkOriginPic', params)}
-      />
-      <SkinReportShareDialog
-        ref={shareDialog}
-        analysisDate={state.analysisDate}
-        headerData={state.headerData}
-        summaryData={state.summaryData}
-      />
-      <PrivacyConsentDialog
-        ref={consentDialog}
-        navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}
-        reloadAction={() => controller.current?.consentAccepted()}
-      />
+      {viewerPlaced ? (
+        <ReportPictureViewer
+          ref={attachViewer}
+          attributes={state.attributes}
+          picOverview={state.headerData.picOverview}
+          faceCropList={state.faceCropList}
+          facePicSize={state.facePicSize}
+          openProblemAreas={(params) => latest.current.nav.navigate?.('checkOriginPic', params)}
+        />
+      ) : null}
+      {sharePlaced ? (
+        <SkinReportShareDialog
+          ref={attachShare}
+          analysisDate={state.analysisDate}
+          headerData={state.headerData}
+          summaryData={state.summaryData}
+        />
+      ) : null}
+      {consentPlaced ? (
+        <PrivacyConsentDialog
+          ref={attachConsent}
+          navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}
+          reloadAction={() => controller.current?.consentAccepted()}
+        />
+      ) : null}
     </View>
   );
 }

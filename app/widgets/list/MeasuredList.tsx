@@ -21,6 +21,7 @@ import {
 import { isHiddenListScroll } from '../shownListScroll';
 import { NearScreenContext } from './nearScreen';
 import { RestDetector } from './restDetector';
+import { rowHeight } from './rowHeight';
 import { measuredAbove, nearRange, offsetOfRow, visibleRowIndexes, type Pin } from './rowGeometry';
 import { readScrollOffset } from './scrollOffset';
 
@@ -89,7 +90,7 @@ const MeasuredRow = memo(function MeasuredRow({
   return (
     <View
       testID={testID}
-      onLayout={(event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height)}
+      onLayout={(event: LayoutChangeEvent) => onHeight(rowKey, rowHeight(event))}
     >
       <NearScreenContext.Provider value={near}>{element}</NearScreenContext.Provider>
     </View>

@@ -41,6 +41,17 @@ export function sectionOfRow(row: number): number | undefined {
   return row >= leadingRows ? row - leadingRows : undefined;
 }
 
+/**
+ * Section indexes of the rows seen, in order. At the top, where the tall header
+ * leaves too little of the first section to count, the first section is the one
+ * that follows: the strip marks it, not the last section it marked.
+ */
+export function visibleSections(rows: readonly number[]): (number | undefined)[] {
+  const sections = rows.map(sectionOfRow);
+  const noSection = sections.every((section) => section === undefined);
+  return noSection && rows.includes(0) ? [...sections, 0] : sections;
+}
+
 /** The report as one list: header, sticky section strip, one row per section. */
 export function SkinReportList({
   header,
@@ -87,7 +98,7 @@ export function SkinReportList({
   const onRest = useMemo(
     () =>
       onVisibleSections
-        ? ({ visible }: ListRest) => onVisibleSections(visible.map(sectionOfRow))
+        ? ({ visible }: ListRest) => onVisibleSections(visibleSections(visible))
         : undefined,
     [onVisibleSections],
   );
