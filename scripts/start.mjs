@@ -157,9 +157,11 @@ if (!existsSync('node_modules/.package-lock.json')) await install();
 await build();
 
 console.log('3/3 starting the local service');
+// its own process group, so that a stop reaches the service behind npx and tsx too
 const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: ['inherit', 'pipe', 'inherit'],
   env: { ...process.env, PORT: process.env.PORT ?? '8080' },
+  detached: true,
 });
 createInterface({ input: child.stdout }).on('line', (line) => {
   const listening = /^local service on (\S+)$/.exec(line);
@@ -170,5 +172,13 @@ createInterface({ input: child.stdout }).on('line', (line) => {
   console.log('the app is served by the local service; open:');
   console.log(listening[1]);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      child.kill(signal);
+    }
+  });
+}
 child.on('exit', (code) => process.exit(code ?? 0));
