@@ -53,7 +53,10 @@ describe.each(['', '?os=android'])('comparing two tests %s', (query) => {
     // back on the calendar the choice has ended
     await records.back();
     await records.waitForRowCount(5);
-    expect(await page.locator('[data-testid="records.calendar.compareStart"]').count()).toBe(0);
+    // the calendar loads again when it comes back into view, and the choice ends with it
+    await page
+      .locator('[data-testid="records.calendar.compareStart"]')
+      .waitFor({ state: 'detached' });
   });
 
   it('opens from its address only with two tests named', async () => {
