@@ -5,6 +5,7 @@ import { EmitterKeyLogin, EmitterKeyLogout } from '../core/constants';
 import { addListener, removeAllListeners } from '../core/eventBus';
 import { refusalCodeLoginExpired } from '../contract/refusals';
 import { imageCache } from '../platform/imageCache';
+import { cookieJar, OpenNativeModule } from '../platform/openNativeModule';
 import { callService } from './api/call';
 import { KWZDefaultPreference } from './KWZDefaultPreference';
 import { session } from './session';
@@ -41,11 +42,12 @@ describe('login and log-out', () => {
     expect(await session.hasLoggedInEver()).toBe(true);
   });
 
-  it('ends a login: token, picture caches, crop files, stored report and hooked clean-ups go, then the event', async () => {
+  it('ends a login: token, picture caches, crop files, web cookies, stored report and hooked clean-ups go, then the event', async () => {
     await session.begin('t-1');
     await AsyncStorage.setItem(SkinRerportDataKey, '{"orderNo":"A1"}');
     const files = (FileSystem as unknown as { files: Set<string> }).files;
     new FileSystem.File('file:///cache/ImageManipulator/crop.jpg').create();
+    OpenNativeModule.setCookies('h5-token', 't-1', 'api.example.com');
     const hooked = jest.fn();
     const hook = session.onLeftovers(hooked);
     const started = session.generation();
@@ -61,6 +63,7 @@ describe('login and log-out', () => {
     expect(await AsyncStorage.getItem(SkinRerportDataKey)).toBeNull();
     expect(hooked).toHaveBeenCalledTimes(1);
     expect([...files]).toEqual([]);
+    expect(cookieJar.cookieHeaderFor('https://api.example.com/')).toBe('');
     expect(await session.hasLoggedInEver()).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import { logger } from '../core/logger';
 import type { Subscription } from '../core/emitter';
 import { refusalCodeLoginExpired } from '../contract/refusals';
 import { imageCache } from '../platform/imageCache';
+import { OpenNativeModule } from '../platform/openNativeModule';
 import { tempFiles } from '../platform/tempFiles';
 import { KWZDefaultPreference } from './KWZDefaultPreference';
 import { ZELStorageManager } from './ZELStorageManager';
@@ -56,7 +57,7 @@ async function hasLoggedInEver(): Promise<boolean> {
 
 /**
  * Empties what a login leaves on the device: the picture caches, the camera,
- * album and crop files, the stored last report and whatever else was hooked
+ * album and crop files, the web pages' cookies, the stored last report and whatever else was hooked
  * in with `onLeftovers`.
  * Failures are logged; the rest still runs.
  */
@@ -64,6 +65,7 @@ async function clearLeftovers(): Promise<void> {
   const work: Promise<unknown>[] = [
     imageCache.clear(imageFetchCache),
     tempFiles.clearAll(),
+    Promise.resolve().then(() => OpenNativeModule.clearCookies()),
     ZELStorageManager.remove(SkinRerportDataKey),
     ...[...cleaners].map((clean) => Promise.resolve().then(clean)),
   ];

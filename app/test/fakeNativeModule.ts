@@ -31,6 +31,7 @@ export const OpenNativeModule = {
   skinAnalyzeFinished: jest.fn(),
   openKeplerPageWithURL: jest.fn(),
   setCookies: jest.fn(),
+  clearCookies: jest.fn(),
   showDebugExplorer: jest.fn(),
   addListener: jest.fn((name: string, listener: PhotosListener) => {
     if (name === 'uploadImageWillBegin') photoListeners.add(listener);

@@ -41,6 +41,7 @@ describe.each(['', '?os=android'])('links with unusable parameters %s', (query) 
     await open(`report/${othersOrder}`);
     await visibleByTestId(page, 'report.refusal').waitFor();
     expect(await visibleByTestId(page, 'report.refusal').textContent()).toBe('测肤记录不存在');
+    expect(await page.locator('[data-testid="report.share"] >> visible=true').count()).toBe(0);
     await snap(page, `link-report-refused-${flavour}`);
     // the refusal covers the whole page: no empty report shows under it
     const box = await visibleByTestId(page, 'report.refusal').boundingBox();

@@ -213,12 +213,18 @@ export function SkinReportPage({
     else startSkinTest();
   }, [offline]);
 
+  const refused = state.refusal !== '';
   useEffect(() => {
     if (isRootPage) return;
-    nav.setOptions?.(
-      reportHeaderOptions({ titleContent, picKey, shareAction: shareEntryAction, picInfoAction }),
-    );
-  }, [nav, isRootPage, titleContent, picKey, shareEntryAction, picInfoAction]);
+    const options = reportHeaderOptions({
+      titleContent,
+      picKey,
+      shareAction: shareEntryAction,
+      picInfoAction,
+    });
+    // a refused report has nothing to share or to name
+    nav.setOptions?.(refused ? { ...options, headerRight: () => null } : options);
+  }, [nav, isRootPage, titleContent, picKey, shareEntryAction, picInfoAction, refused]);
 
   const pushToProgramme = useCallback(
     (token: string | undefined) => {

@@ -13,6 +13,7 @@ import type { OpenNativeModuleContract } from './types';
  */
 export function createOpenNativeModule(
   storeCookie: (cookie: CookieSetting) => void,
+  forgetCookies: () => void,
 ): OpenNativeModuleContract {
   return {
     openFaceDetect(cameraPosition) {
@@ -54,6 +55,9 @@ export function createOpenNativeModule(
         return;
       }
       storeCookie(cookie);
+    },
+    clearCookies() {
+      forgetCookies();
     },
     showDebugExplorer() {
       logger.info('OpenNativeModule.showDebugExplorer', 'no inspection tool in this build');

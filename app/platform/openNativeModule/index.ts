@@ -8,4 +8,5 @@ export { cookieJar } from './cookieJar';
 
 export const OpenNativeModule: OpenNativeModuleContract = createOpenNativeModule(
   ({ host, name, value }) => cookieJar.set(host, name, value),
+  () => cookieJar.clear(),
 );

@@ -28,6 +28,8 @@ export interface OpenNativeModuleContract {
   openKeplerPageWithURL(url: string): void;
   /** Android: (siteUrl, "name=value"); iOS: (name, value, host) */
   setCookies(...args: [string, string] | [string, string, string]): void;
+  /** forgets every cookie set for the web pages (log-out, cancellation) */
+  clearCookies(): void;
   showDebugExplorer(): void;
   addListener(
     name: 'uploadImageWillBegin',
