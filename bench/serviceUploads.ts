@@ -8,13 +8,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import sharp from 'sharp';
+
 import { maxPhotoPixels, maxPhotoSide } from '../server/src/analysis/limits';
+import { maxPhotoBytes } from '../server/src/pics/photoStore';
 import { signFields } from '../server/src/signature';
 import { drawnPhoto } from './analysisBench';
 import { median } from './stats';
 
 /** The bound the service's peak resident memory must stay under, in MB. */
-export const uploadMemoryBoundMb = 640;
+export const uploadMemoryBoundMb = 768;
 const uploads = Number(process.env.BENCH_SERVICE_UPLOADS ?? 30);
 
 const mb = (kb: number): string => `${(kb / 1024).toFixed(0)} MB`;
@@ -22,6 +25,35 @@ const mb = (kb: number): string => `${(kb / 1024).toFixed(0)} MB`;
 function statusKb(pid: number, field: 'VmRSS' | 'VmHWM'): number {
   const text = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(text)?.[1] ?? NaN);
+}
+
+/**
+ * The drawn face at the pixel limit, grained like a real camera's photo so
+ * that its body is near the 15 MB a photo may have (a plain drawing packs
+ * into half a megabyte and would not load the service's reading at all).
+ */
+async function heavyPhoto(dir: string, width: number, height: number): Promise<Buffer> {
+  const drawn = join(dir, 'drawn.jpg');
+  await drawnPhoto(drawn, width, height);
+  const grain = await sharp({
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 40 },
+    },
+  })
+    .png()
+    .toBuffer();
+  for (const quality of [92, 88, 84, 80, 75, 70]) {
+    const photo = await sharp(drawn)
+      .composite([{ input: grain, blend: 'soft-light' }])
+      .jpeg({ quality })
+      .toBuffer();
+    if (photo.length <= maxPhotoBytes) return photo;
+  }
+  return readFileSync(drawn);
 }
 
 interface Service {
@@ -75,6 +107,7 @@ async function uploadOne(baseUrl: string, photo: Buffer, i: number): Promise<num
 }
 
 export interface ServiceUploadFigures {
+  photoBytes: number;
   peakKb: number;
   idleKb: number;
   afterKb: number;
@@ -89,8 +122,7 @@ export async function measureServiceUploads(): Promise<ServiceUploadFigures> {
   try {
     const width = maxPhotoSide;
     const height = Math.floor(maxPhotoPixels / maxPhotoSide);
-    await drawnPhoto(join(dir, 'big.jpg'), width, height);
-    const photo = readFileSync(join(dir, 'big.jpg'));
+    const photo = await heavyPhoto(dir, width, height);
     service = await startService(join(dir, 'data'));
     const { baseUrl, pid } = service;
     const idleKb = statusKb(pid, 'VmRSS');
@@ -117,6 +149,7 @@ export async function measureServiceUploads(): Promise<ServiceUploadFigures> {
     const codes: Record<string, number> = {};
     for (const code of answered) codes[code] = (codes[code] ?? 0) + 1;
     return {
+      photoBytes: photo.length,
       peakKb: statusKb(pid, 'VmHWM'),
       idleKb,
       afterKb: statusKb(pid, 'VmRSS'),
@@ -136,7 +169,9 @@ export async function printServiceUploadsBench(): Promise<void> {
   const answers = Object.entries(f.codes)
     .map(([code, n]) => `${n} × code ${code}`)
     .join(', ');
-  console.log(`\nthe local service under ${uploads} concurrent 40-megapixel uploads`);
+  console.log(
+    `\nthe local service under ${uploads} concurrent 40-megapixel uploads (${mb(f.photoBytes / 1024)} each)`,
+  );
   console.log(`  answers               ${answers} in ${f.seconds.toFixed(1)} s`);
   console.log(
     `  resident memory       ${mb(f.idleKb)} idle, peak ${mb(f.peakKb)}, after ${mb(f.afterKb)}`,
