@@ -125,3 +125,24 @@ it('ends the second alert with "当前账号：" and nothing after it for a user
   await press('alert.cancel');
   expect(screen.getByText('确定要注销吗？\n当前账号：')).toBeTruthy();
 });
+
+it('a profile answer that arrives after the log-out leaves the account rows away', async () => {
+  let answer: (result: Awaited<ReturnType<typeof fetchAccountInfo>>) => void = () => undefined;
+  jest.mocked(fetchAccountInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, 't-1');
+  const state = { loaded: true, hasLogin: true, profileInfo: null };
+  render(
+    <>
+      <SettingComponent navigation={navigation} route={{ params: { state } }} />
+      <KWAlertHost />
+      <ZELToastHost />
+    </>,
+  );
+  await act(async () => undefined);
+  expect(rows()).toEqual(['setting.about', 'setting.cancel', 'setting.logout']);
+  await press('setting.logout');
+  await press('alert.cancel');
+  expect(rows()).toEqual(['setting.about']);
+  await act(async () => answer({ kind: 'ok', data: { nickname: '小王', headImage: '' } }));
+  expect(rows()).toEqual(['setting.about']);
+});
