@@ -10,6 +10,7 @@ import {
   fontPFBold,
 } from '../../core/constants';
 import { images } from '../../img';
+import { useNearScreen } from '../../widgets/list/nearScreen';
 import { calendarTexts, isDaytime, scoreLabel, type CalendarRow } from './calendarRules';
 import { SelectionCheck } from './SelectionCheck';
 
@@ -26,6 +27,8 @@ interface Props {
 /** One test: picture, day, day or night icon, time, score and a forward arrow. */
 export function RecordRow({ row, selecting, chosen, onPress, onLongPress }: Props) {
   const score = scoreLabel(row.skinScore);
+  // the test's picture loads only when its row comes near the screen
+  const near = useNearScreen();
   const id = `records.row.${row.key}`;
   return (
     <Pressable
@@ -45,7 +48,7 @@ export function RecordRow({ row, selecting, chosen, onPress, onLongPress }: Prop
         </View>
       ) : null}
       <View style={styles.picBox}>
-        {row.pic !== '' ? <Image source={{ uri: row.pic }} style={styles.pic} /> : null}
+        {row.pic !== '' && near ? <Image source={{ uri: row.pic }} style={styles.pic} /> : null}
       </View>
       <View style={styles.when}>
         <Text style={styles.date}>{row.date}</Text>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   blueColor,
@@ -19,6 +19,7 @@ import type { ApiResult } from '../../service/api/result';
 import { resultMessage } from '../../service/api/resultMessage';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { KWAlertView } from '../../widgets/KWAlertView';
+import { MeasuredList, type ListRow } from '../../widgets/list/MeasuredList';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
 import {
@@ -312,16 +313,24 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     );
   };
 
+  const listRows: ListRow[] = [];
+  const monthRows: number[] = [];
+  sections.forEach((section, i) => {
+    monthRows.push(listRows.length);
+    listRows.push({
+      key: `month-${i}`,
+      element: <RecordMonthHeader title={section.title} />,
+    });
+    for (const item of section.data) listRows.push({ key: item.key, element: renderRow({ item }) });
+  });
+
   return (
     <View style={styles.page} testID="records.calendar">
       {loaded ? (
-        <SectionList
-          sections={sections}
-          keyExtractor={(item) => item.key}
-          renderItem={renderRow}
-          renderSectionHeader={({ section }) => <RecordMonthHeader title={section.title} />}
-          stickySectionHeadersEnabled
-          extraData={{ selecting, chosen, menuOpen, openRow }}
+        <MeasuredList
+          rows={listRows}
+          // month titles stay pinned while their section scrolls
+          stickyIndices={monthRows}
           onScrollBeginDrag={() => {
             if (!selecting) setMenuOpen(false);
             setOpenRow(null);
@@ -329,7 +338,6 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
           onScroll={() => {
             if (!selecting && menuOpen) setMenuOpen(false);
           }}
-          scrollEventThrottle={100}
           contentContainerStyle={{
             paddingBottom: selecting ? selectionBarHeight + bottomSafeArea + 10 : 10,
           }}
