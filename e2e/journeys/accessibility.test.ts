@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { HomeScreen } from '../pages/HomeScreen';
 import { unnamedControls } from '../pages/accessibility';
 import { visibleByTestId } from '../pages/byTestId';
+import { waitUntilSettled } from '../pages/settled';
 import { useSession } from '../support/journey';
 
 /** Every visible control of the main screens has a role and a name a screen reader says. */
@@ -35,15 +36,29 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await new HomeScreen(page).agreeAndWaitForReport();
     await visibleByTestId(page, 'report.scoreBox.总分').waitFor();
     await check('home with a report');
+    // the check itself: a control without a role and a name is found
+    await page.evaluate(`(() => {
+      const probe = document.createElement('div');
+      probe.tabIndex = 0;
+      probe.dataset.testid = 'a11y.probe';
+      probe.style.cssText = 'position:fixed;left:10px;top:10px;width:20px;height:20px';
+      document.body.appendChild(probe);
+    })()`);
+    expect(await unnamedControls(page)).toContain('a11y.probe (no role)');
+    await page.evaluate(`document.querySelector('[data-testid="a11y.probe"]').remove()`);
 
     // the report's sections, brought in by the strip
-    for (const title of ['痤疮', '敏感', '肤色']) {
+    for (const [title, type] of [
+      ['痤疮', 0],
+      ['敏感', 8],
+      ['肤色', 9],
+    ] as const) {
       const entry = page.locator('[data-testid^="report.strip."] >> visible=true', {
         hasText: new RegExp(`^${title}$`),
       });
       if ((await entry.count()) === 0) continue;
       await entry.first().click();
-      await page.waitForTimeout(600);
+      await waitUntilSettled(page, `report.section.${type}`);
       await check(`report section ${title}`);
     }
 
@@ -69,7 +84,7 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await plan.scrollIntoViewIfNeeded();
     await plan.click();
     await visibleByTestId(page, 'programme.page').waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page, 'programme.tab.0');
     await check('programme');
     await back();
 
@@ -89,27 +104,22 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await tap('sensitive.back');
 
     await tap('home.profile');
-    await visibleByTestId(page, 'profile.page').waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page, 'profile.setting');
     await check('profile');
     await tap('profile.setting');
-    await visibleByTestId(page, 'setting.page').waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page, 'setting.about');
     await check('settings');
     await back();
 
     await tap('profile.records');
-    await visibleByTestId(page, 'records.person.0').waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page, 'records.person.0');
     await check('records');
     await tap('records.person.0');
-    await visibleByTestId(page, 'records.row.0.0').waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page, 'records.row.0.0');
     await check('calendar');
 
     await page.goto(`${journey.session.baseUrl}/assistant${query}`);
-    await visibleByTestId(page, 'robot.page').waitFor();
-    await page.waitForTimeout(1500);
+    await waitUntilSettled(page, 'robot.city');
     await check('assistant');
 
     expect(found).toEqual({});

@@ -14,7 +14,8 @@ const unnamedScript = `(() => {
     if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
     if (e.closest('[aria-hidden="true"]')) return false;
     const style = getComputedStyle(e);
-    return style.visibility !== 'hidden' && style.display !== 'none' && e.offsetParent !== null;
+    const placed = e.offsetParent !== null || style.position === 'fixed';
+    return style.visibility !== 'hidden' && style.display !== 'none' && placed;
   };
   const roleOf = (e) => e.getAttribute('role') || ({ A: 'link', BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox' })[e.tagName] || '';
   const nameOf = (e) => {
