@@ -16,8 +16,14 @@ import { usePlacedOnDemand } from '../../widgets/placedOnDemand';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
-import { offlineTexts, ReportController, type ReportHost } from './data/reportController';
+import {
+  offlineTexts,
+  ReportController,
+  type ReportHeaderParams,
+  type ReportHost,
+} from './data/reportController';
 import { reportDeps } from './data/reportDeps';
+import type { MainScreenProps, MainStackParamList } from '../../routes/routes';
 import { startSkinTest } from '../../routes/startSkinTest';
 import { initialReportState, type ReportState } from './data/reportState';
 import { OfflineBanner } from './OfflineBanner';
@@ -49,10 +55,17 @@ export interface SkinReportPageHandle {
   shareEntryAction(): void;
 }
 
+/**
+ * What the page uses of its host's navigation: the home screen's, or the
+ * pushed `SkinReport` route's (both of the main stack).
+ */
+export type ReportPageNavigation = Pick<
+  MainScreenProps<'SkinReport'>['navigation'],
+  'navigate' | 'setOptions' | 'addListener'
+> & { setParams(params: ReportHeaderParams): void };
+
 export interface SkinReportPageProps {
-  // Navigation and route are typed loosely here: the page is hosted both by
-  // the home container and as the pushed `SkinReport` route.
-  navigation: unknown;
+  navigation: ReportPageNavigation;
   route?: { params?: { orderNo?: string; picKey?: string } };
   isRootPage?: boolean;
   /** a new test: each new answer scrolls to the top and loads its report */
@@ -60,20 +73,6 @@ export interface SkinReportPageProps {
   requestResultClosure?: (result: ReadReport | null) => void;
   scrollAction?: (event: unknown) => void;
   ref?: Ref<SkinReportPageHandle>;
-}
-
-/** What the page needs of either host's navigation handle. */
-interface PageNavigation {
-  navigate?(name: string, params?: object): void;
-  setParams?(params: object): void;
-  setOptions?(options: object): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
-
-function asPageNavigation(navigation: unknown): PageNavigation {
-  return typeof navigation === 'object' && navigation !== null
-    ? (navigation as PageNavigation)
-    : {};
 }
 
 /** The skin report: header, sticky section strip and one section per problem. */
@@ -86,7 +85,7 @@ export function SkinReportPage({
   scrollAction,
   ref,
 }: SkinReportPageProps) {
-  const nav = asPageNavigation(navigation);
+  const nav = navigation;
   const [state, setState] = useState<ReportState>(initialReportState);
   const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
@@ -131,9 +130,9 @@ export function SkinReportPage({
   // back from the problem area screen: the viewer it was opened from shows again
   useEffect(
     () =>
-      latest.current.nav.addListener?.('focus', () =>
+      latest.current.nav.addListener('focus', () =>
         whenViewerPlaced((viewer) => viewer.pageInView()),
-      ) ?? undefined,
+      ),
     [whenViewerPlaced],
   );
   // each dialog is placed the first time it is asked for, then only shown again
@@ -164,10 +163,9 @@ export function SkinReportPage({
       requestResultClosure: (result) => latest.current.requestResultClosure?.(result),
       setParams: (params) => {
         if (typeof params.titleContent === 'string') setTitleContent(params.titleContent);
-        latest.current.nav.setParams?.(params);
+        latest.current.nav.setParams(params);
       },
-      addFocusListener: (listener) =>
-        latest.current.nav.addListener?.('focus', listener) ?? (() => {}),
+      addFocusListener: (listener) => latest.current.nav.addListener('focus', listener),
       showConsentDialog: () => runConsent((dialog) => dialog.show()),
       headerActions: () => ({
         shareAction: () => headerActions.current.shareEntryAction(),
@@ -223,12 +221,12 @@ export function SkinReportPage({
       picInfoAction,
     });
     // a refused report has nothing to share or to name
-    nav.setOptions?.(refused ? { ...options, headerRight: () => null } : options);
+    nav.setOptions(refused ? { ...options, headerRight: () => null } : options);
   }, [nav, isRootPage, titleContent, picKey, shareEntryAction, picInfoAction, refused]);
 
   const pushToProgramme = useCallback(
     (token: string | undefined) => {
-      latest.current.nav.navigate?.('SkinProtectProgramme', {
+      latest.current.nav.navigate('SkinProtectProgramme', {
         data: token,
         gestation: state.gestation,
         orderNo: state.orderNo,
@@ -333,7 +331,7 @@ export function SkinReportPage({
           picOverview={state.headerData.picOverview}
           faceCropList={state.faceCropList}
           facePicSize={state.facePicSize}
-          openProblemAreas={(params) => latest.current.nav.navigate?.('checkOriginPic', params)}
+          openProblemAreas={(params) => latest.current.nav.navigate('checkOriginPic', params)}
         />
       ) : null}
       {sharePlaced ? (
@@ -347,7 +345,11 @@ export function SkinReportPage({
       {consentPlaced ? (
         <PrivacyConsentDialog
           ref={attachConsent}
-          navigation={{ navigate: (name, params) => latest.current.nav.navigate?.(name, params) }}
+          navigation={{
+            // the consent dialog opens only the agreement pages
+            navigate: (_name, params) =>
+              latest.current.nav.navigate('WebView', params as MainStackParamList['WebView']),
+          }}
           reloadAction={() => controller.current?.consentAccepted()}
         />
       ) : null}
