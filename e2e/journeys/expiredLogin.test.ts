@@ -2,6 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { AccountScreens } from '../pages/AccountScreens';
 import { HomeScreen } from '../pages/HomeScreen';
+import { waitUntilSettled } from '../pages/settled';
 import { snap } from '../support/screenshots';
 import { useSession } from '../support/journey';
 
@@ -75,7 +76,7 @@ describe.each([
     expect(await page.locator('[data-testid="lead.page"] >> visible=true').count()).toBe(0);
 
     await page.locator('[data-testid="home.profile"] >> visible=true').first().click();
-    await account.byId('profile.login').waitFor();
+    await waitUntilSettled(page, 'profile.login');
     expect(await account.byId('profile.login').textContent()).toBe('注册/登录');
     await snap(page, `expired-login-profile-${flavour}`);
 
