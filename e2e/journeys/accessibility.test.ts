@@ -36,6 +36,7 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await new HomeScreen(page).agreeAndWaitForReport();
     await visibleByTestId(page, 'report.scoreBox.总分').waitFor();
     await check('home with a report');
+    expect(await page.evaluate('document.documentElement.lang')).toBe('zh-CN');
     // the check itself: a control without a role and a name is found
     await page.evaluate(`(() => {
       const probe = document.createElement('div');
