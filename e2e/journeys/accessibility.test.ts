@@ -31,7 +31,7 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await tap('header.back');
   }
 
-  it('walks home, report, viewer, share, records, programme, questionnaire, account and assistant', async () => {
+  it('walks home, report, viewer, share, records, programme, questionnaire, account, comparison and assistant', async () => {
     page = await journey.session.openWithStorage(query, { KWDeviceUniqueId: deviceId });
     await new HomeScreen(page).agreeAndWaitForReport();
     await visibleByTestId(page, 'report.scoreBox.总分').waitFor();
@@ -118,6 +118,15 @@ describe.each(['', '?os=android'])('the screens speak %s', (query) => {
     await tap('records.person.0');
     await waitUntilSettled(page, 'records.row.0.0');
     await check('calendar');
+
+    await tap('records.calendar.more');
+    await tap('records.calendar.menu.compare');
+    await tap('records.row.0.0');
+    await tap('records.row.0.1');
+    await tap('records.calendar.compareStart');
+    await visibleByTestId(page, 'compare.scores').waitFor();
+    await waitUntilSettled(page, 'compare.tab.0');
+    await check('comparison');
 
     await page.goto(`${journey.session.baseUrl}/assistant${query}`);
     await waitUntilSettled(page, 'robot.city');
