@@ -10,6 +10,7 @@ import {
   preloadLazyScreens,
 } from './app/navigation/lazyScreen';
 import { linking } from './app/navigation/linking';
+import { QuietBoundary } from './app/navigation/QuietBoundary';
 import { RootStack } from './app/navigation/stacks';
 import { RootView } from './app/navigation/RootView';
 import { KWAlertHost } from './app/widgets/KWAlertView';
@@ -36,9 +37,11 @@ export default function App() {
         >
           <RootStack />
         </NavigationContainer>
-        <Suspense fallback={null}>
-          <SkinCameraFlow />
-        </Suspense>
+        <QuietBoundary name="SkinCameraFlow">
+          <Suspense fallback={null}>
+            <SkinCameraFlow />
+          </Suspense>
+        </QuietBoundary>
         <KWAlertHost />
         <ZELToastHost />
       </SafeAreaProvider>
