@@ -28,7 +28,7 @@ async function developmentCode(): Promise<string> {
 }
 
 function addressRefusesShares(): boolean {
-  const search = typeof window !== 'undefined' ? window.location.search : '';
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   return new URLSearchParams(search).get('wechat') === 'fail';
 }
 
