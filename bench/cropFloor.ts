@@ -4,10 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import type { PicDivideAnswer } from '../app/contract/report';
-import { faceRegionsOf, regionOrder } from '../app/features/report/pipeline/faceRegions';
-import { clampedRect, portraitRect, regionRect } from '../app/features/report/pipeline/cropRects';
-import { filterImageList } from '../app/features/report/pipeline/imageUrl';
-import type { CropData } from '../app/features/report/pipeline/types';
+import { faceRegionsOf, regionOrder } from '../app/features/pipeline/faceRegions';
+import { clampedRect, portraitRect, regionRect } from '../app/features/pipeline/cropRects';
+import { filterImageList } from '../app/features/pipeline/imageUrl';
+import type { CropData } from '../app/features/pipeline/types';
 import { cropAreaOnImage } from '../app/platform/imageEditor/cropArea';
 import { loggedAnswers, pictureSizes, type FloorCrop, type LoggedAnswer } from './pageProbes';
 

@@ -7,7 +7,8 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { loadSkinReportCheckOriginPic, SkinReportPage } from '../features/report';
+import { SkinReportPage } from '../features/report';
+import { loadSkinReportCheckOriginPic } from '../features/viewer';
 import {
   loadSkinTestUploadNewPage,
   SkinTestContainerPage,

@@ -2,14 +2,8 @@
 // and its crops cut by the report's image pipeline.
 import type { HeadProblemLabel, ReadReport } from '../../contract/report';
 import type { ApiFailure, ApiResult } from '../../service/api/result';
-import {
-  filterHeadProblem,
-  filterImageList,
-  runImagePipeline,
-  splitPlate,
-  type PipelineSink,
-  type SummaryScores,
-} from '../report';
+import { filterImageList, runImagePipeline, type PipelineSink } from '../pipeline';
+import { filterHeadProblem, splitPlate, type SummaryScores } from '../report';
 import type { CompareDeps } from './compareDeps';
 
 export interface ComparedTest {

@@ -46,7 +46,7 @@ import {
   SkinReportShareDialog,
   type SkinReportShareDialogHandle,
 } from './share/SkinReportShareDialog';
-import { ReportPictureViewer, type ReportPictureViewerHandle } from './viewer/ReportPictureViewer';
+import { ReportPictureViewer, type ReportPictureViewerHandle } from '../viewer';
 
 export interface SkinReportPageHandle {
   /** Scrolls to the top and loads the new test's report (after-test mode), as `afterTest` does. */

@@ -1,4 +1,4 @@
-import { defaultCropLists } from './pipeline/cropLists';
+import { defaultCropLists } from '../pipeline/cropLists';
 import { problemCatalogue, problemEntry } from './problemCatalogue';
 import { sectionComponents } from './sections';
 

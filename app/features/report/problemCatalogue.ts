@@ -21,7 +21,7 @@ import {
   SkinProblemType_Zongjie,
   SkinProblemType_zhi,
 } from '../../core/constants';
-import type { CropLists } from './pipeline/types';
+import type { CropLists } from '../pipeline';
 
 export type SectionName =
   | 'SkinReportDoudouItem'

@@ -1,7 +1,7 @@
 import { addListener, emit, removeAllListeners } from '../../../core/eventBus';
 import { reportApiFake } from '../../../test/serviceFake';
 import { pollConsent } from '../../consent';
-import type { CropData } from '../pipeline/types';
+import type { CropData } from '../../pipeline/types';
 
 import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
 import type { ReportState } from './reportState';

@@ -12,16 +12,19 @@ import type { ReadReport, UploadAnswer } from '../../../contract/report';
 import type { ApiFailure, ApiResult } from '../../../service/api/result';
 import { resultMessage } from '../../../service/api/resultMessage';
 import { session } from '../../../service/session';
-import { defaultCropLists } from '../pipeline/cropLists';
-import { runImagePipeline, type PipelineSink } from '../pipeline/imagePipeline';
-import { filterImageFormat, filterImageList } from '../pipeline/imageUrl';
 import {
+  defaultCropLists,
+  filterImageFormat,
+  filterImageList,
   pollSpectrumPics,
+  runImagePipeline,
+  type CropLists,
+  type FacePicSize,
   type FetchSpectrum,
+  type PipelineDeps,
+  type PipelineSink,
   type SpectrumPoll,
-} from '../pipeline/spectrumPolling';
-import type { CropLists, FacePicSize, PipelineDeps } from '../pipeline/types';
-
+} from '../../pipeline';
 import { filterHeadProblem, splitPlate, titleContentFor } from './reportProcessing';
 import { emptyPicOverview, type ReportState } from './reportState';
 

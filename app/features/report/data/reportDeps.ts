@@ -15,8 +15,8 @@ import { GestationKey, SkinRerportDataKey } from '../../../service/storageKeys';
 import { consentStore } from '../../consent';
 import { addListener } from '../../../core/eventBus';
 import { ZELToast } from '../../../widgets/ZELToast';
-import { defaultCropLists } from '../pipeline/cropLists';
-import type { CropLists, PixelSize } from '../pipeline/types';
+import { defaultCropLists } from '../../pipeline';
+import type { CropLists, PixelSize } from '../../pipeline';
 
 import type { ReportControllerDeps, ReportPictures } from './reportController';
 

@@ -5,8 +5,8 @@ import type {
   ReadItemOf,
   ReportAttributes,
 } from '../../../contract/report';
-import { defaultCropLists } from '../pipeline/cropLists';
-import type { CropLists, FaceCropList, FacePicSize } from '../pipeline/types';
+import { defaultCropLists } from '../../pipeline';
+import type { CropLists, FaceCropList, FacePicSize } from '../../pipeline';
 
 export type SummaryRecord = ReadItemOf<10>;
 

@@ -1,6 +1,6 @@
 import type { ProblemType } from '../../../contract/report';
 import { readItem } from '../../../test/readItem';
-import { defaultCropLists } from '../pipeline/cropLists';
+import { defaultCropLists } from '../../pipeline/cropLists';
 
 import { sectionFor, type DispatchContext } from './itemDispatch';
 

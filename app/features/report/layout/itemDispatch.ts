@@ -1,5 +1,5 @@
 import type { ReadItem } from '../../../contract/report';
-import type { CropLists } from '../pipeline/types';
+import type { CropLists } from '../../pipeline';
 import { problemEntry, type QuestionKind, type SectionName } from '../problemCatalogue';
 import type { ReportNavigation, SectionProps } from '../sections/sectionProps';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenH, screenW, statusBarHeight } from '../../../core/constants';
-import { images } from '../../../img';
-import type { MainScreenProps } from '../../../routes/routes';
-import { sw } from '../reportScale';
+import { screenH, screenW, statusBarHeight } from '../../core/constants';
+import { images } from '../../img';
+import type { MainScreenProps } from '../../routes/routes';
+import { scaleFromScreenW as sw } from '../../core/scale';
 import { pictureScale, visibleEntries } from './problemAreas';
 import { ProblemAreaFigures } from './ProblemAreaFigures';
 import { SkinReportOriginPicTabView } from './SkinReportOriginPicTabView';

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { blueColor, fontPFRegular, screenW } from '../../../core/constants';
-import { images } from '../../../img';
-import { sw } from '../reportScale';
+import { blueColor, fontPFRegular, screenW } from '../../core/constants';
+import { images } from '../../img';
+import { scaleFromScreenW as sw } from '../../core/scale';
 import type { ViewerTab } from './viewerTabs';
 
 export const viewerTabSide = screenW / 5;

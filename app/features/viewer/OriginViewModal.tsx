@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PicOverview, ReportAttributes } from '../../../contract/report';
+import type { PicOverview, ReportAttributes } from '../../contract/report';
 import {
   fontPFMedium,
   fontPFRegular,
   screenH,
   screenW,
   statusBarHeight,
-} from '../../../core/constants';
-import { images } from '../../../img';
-import type { ProblemAreaEntry } from '../../../routes/routes';
-import type { FaceCropList, FacePicSize } from '../pipeline/types';
-import { sw } from '../reportScale';
+} from '../../core/constants';
+import { images } from '../../img';
+import type { ProblemAreaEntry } from '../../routes/routes';
+import type { FaceCropList, FacePicSize } from '../pipeline';
+import { scaleFromScreenW as sw } from '../../core/scale';
 import { ComparisonSlider } from './ComparisonSlider';
 import { ExplanationSheet } from './ExplanationSheet';
 import { problemAreasFrom } from './problemAreas';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ReportAttributes } from '../../../contract/report';
-import { screenW } from '../../../core/constants';
-import { fixtureAttributes } from '../../../fixtures';
+import type { ReportAttributes } from '../../contract/report';
+import { screenW } from '../../core/constants';
+import { fixtureAttributes } from '../../fixtures';
 import type { FaceCropList, FacePicSize } from '../pipeline/types';
 import { OriginViewModal, tabsDelayMs, type OriginViewModalProps } from './OriginViewModal';
 

@@ -1,4 +1,4 @@
-import { fixtureAttributes } from '../../../fixtures';
+import { fixtureAttributes } from '../../fixtures';
 import {
   clampZoom,
   figureBox,

@@ -1,6 +1,6 @@
-import { logger } from '../../../core/logger';
-import type { SpectrumAnswer } from '../../../contract/report';
-import type { ApiResult } from '../../../service/api/result';
+import { logger } from '../../core/logger';
+import type { SpectrumAnswer } from '../../contract/report';
+import type { ApiResult } from '../../service/api/result';
 
 import { filterImageList } from './imageUrl';
 

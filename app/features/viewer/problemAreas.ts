@@ -1,8 +1,8 @@
 // Rules of the problem area screen: which areas it marks, where each figure
 // lies on the picture and how far the picture zooms.
-import { numberValue } from '../../../contract/read';
-import type { AreaRect, ReportAttributes } from '../../../contract/report';
-import type { ProblemAreaEntry, ProblemAreaKind } from '../../../routes/routes';
+import { numberValue } from '../../contract/read';
+import type { AreaRect, ReportAttributes } from '../../contract/report';
+import type { ProblemAreaEntry, ProblemAreaKind } from '../../routes/routes';
 
 export type { ProblemAreaEntry, ProblemAreaKind };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { fixtureAttributes } from '../../../fixtures';
+import { fixtureAttributes } from '../../fixtures';
 import { ReportPictureViewer, type ReportPictureViewerHandle } from './ReportPictureViewer';
 
 const overview = { picUrl: 'http://x/face.jpg', width: 900, height: 1200 };

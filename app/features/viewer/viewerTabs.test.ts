@@ -1,6 +1,6 @@
-import { readAttributes } from '../../../contract/readReport';
-import type { ReportAttributes } from '../../../contract/report';
-import { fixtureAttributes } from '../../../fixtures';
+import { readAttributes } from '../../contract/readReport';
+import type { ReportAttributes } from '../../contract/report';
+import { fixtureAttributes } from '../../fixtures';
 import {
   buildTabs,
   explainLinkFor,

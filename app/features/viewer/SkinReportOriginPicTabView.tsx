@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { bottomSafeArea, fontPFBold, fontPFRegular, redColor1 } from '../../../core/constants';
-import { sw } from '../reportScale';
+import { bottomSafeArea, fontPFBold, fontPFRegular, redColor1 } from '../../core/constants';
+import { scaleFromScreenW as sw } from '../../core/scale';
 
 interface Props {
   names: readonly string[];

@@ -1,4 +1,4 @@
-import { reportApiFake } from '../../../test/serviceFake';
+import { reportApiFake } from '../../test/serviceFake';
 
 import { runImagePipeline, type PipelineSink } from './imagePipeline';
 import type { CropData, PipelineDeps, PixelSize } from './types';

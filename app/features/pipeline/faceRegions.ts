@@ -1,4 +1,4 @@
-import type { PicDivideAnswer, PointBox } from '../../../contract/report';
+import type { PicDivideAnswer, PointBox } from '../../contract/report';
 import type { Box, FaceRegionName, FaceRegions } from './types';
 
 /** Region index of the region crops: 0 nose, 1 forehead, 2 glabella, 3 left cheek, 4 right cheek, 5 chin, 6 eyes. */

@@ -1,7 +1,7 @@
 // The explanation sheet's five entries and the "我的程度" mark.
-import { acneDegreeNames, acneDegreeRow } from '../../../contract/acneDegree';
-import { numberValue } from '../../../contract/read';
-import type { ImageName } from '../../../img';
+import { acneDegreeNames, acneDegreeRow } from '../../contract/acneDegree';
+import { numberValue } from '../../contract/read';
+import type { ImageName } from '../../img';
 
 /** Row of the user's own acne degree by the acne count (the rule the service's report uses too). */
 export { acneDegreeRow };

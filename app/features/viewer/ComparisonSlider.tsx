@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { screenW, fontPFBold } from '../../../core/constants';
-import { sw } from '../reportScale';
+import { screenW, fontPFBold } from '../../core/constants';
+import { scaleFromScreenW as sw } from '../../core/scale';
 import { clampDivider, sliderBounds } from './viewerGeometry';
 
 interface Props {

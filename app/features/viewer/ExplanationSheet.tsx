@@ -10,10 +10,10 @@ import {
   grayTextColor,
   screenH,
   screenW,
-} from '../../../core/constants';
-import { images } from '../../../img';
-import { fadeTo, useAnimatedNumber } from '../../../widgets/useNativeDriver';
-import { sw } from '../reportScale';
+} from '../../core/constants';
+import { images } from '../../img';
+import { fadeTo, useAnimatedNumber } from '../../widgets/useNativeDriver';
+import { scaleFromScreenW as sw } from '../../core/scale';
 import { explanationFor, myDegreeRow } from './explanations';
 
 export const explainFadeMs = 200;

@@ -1,8 +1,8 @@
 // Pure rules of the full picture viewer: which tabs it offers, which one the
 // click type selects, and the explanation link under the picture.
-import { numberValue } from '../../../contract/read';
-import type { AreaRect, ProblemDetection, ReportAttributes } from '../../../contract/report';
-import type { ImageName } from '../../../img';
+import { numberValue } from '../../contract/read';
+import type { AreaRect, ProblemDetection, ReportAttributes } from '../../contract/report';
+import type { ImageName } from '../../img';
 
 export interface ViewerTab {
   name: string;

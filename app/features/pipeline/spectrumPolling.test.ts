@@ -1,4 +1,4 @@
-import { reportApiFake } from '../../../test/serviceFake';
+import { reportApiFake } from '../../test/serviceFake';
 import { pollSpectrumPics } from './spectrumPolling';
 
 const suffix = '?x-oss-process=image/resize,w_1280,h_1280';

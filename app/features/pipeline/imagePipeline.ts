@@ -1,4 +1,4 @@
-import { logger } from '../../../core/logger';
+import { logger } from '../../core/logger';
 
 import { buildCropLists, withSideCrops } from './cropLists';
 import { clampedRect, portraitRect, regionRect } from './cropRects';

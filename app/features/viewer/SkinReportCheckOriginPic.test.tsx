@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixtureAttributes } from '../../../fixtures';
+import { fixtureAttributes } from '../../fixtures';
 import { problemAreasFrom } from './problemAreas';
 import { SkinReportCheckOriginPic } from './SkinReportCheckOriginPic';
 

@@ -1,7 +1,7 @@
 // Geometry of the full picture viewer: the picture box, the marker boxes over
 // the face photograph and the comparison slider's divider.
-import type { AreaRect } from '../../../contract/report';
-import type { FacePicSize } from '../pipeline/types';
+import type { AreaRect } from '../../contract/report';
+import type { FacePicSize } from '../pipeline';
 
 /** The portrait's proportions while its crop is not measured yet. */
 export const fallbackPortrait = { w: 560, h: 800 } as const;

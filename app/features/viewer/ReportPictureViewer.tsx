@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import type { PicOverview, ReportAttributes } from '../../../contract/report';
-import type { FaceCropList, FacePicSize } from '../pipeline/types';
+import type { PicOverview, ReportAttributes } from '../../contract/report';
+import type { FaceCropList, FacePicSize } from '../pipeline';
 import { OriginViewModal, type CheckOriginPicParams } from './OriginViewModal';
 
 export interface ReportPictureViewerHandle {

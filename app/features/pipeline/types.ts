@@ -1,6 +1,6 @@
-import type { FaceRegionName, PicDivideAnswer } from '../../../contract/report';
-import type { CropData } from '../../../platform/imageEditor/types';
-import type { ApiResult } from '../../../service/api/result';
+import type { FaceRegionName, PicDivideAnswer } from '../../contract/report';
+import type { CropData } from '../../platform/imageEditor/types';
+import type { ApiResult } from '../../service/api/result';
 
 export type { CropData };
 
