@@ -157,7 +157,8 @@ describe('the report sections', () => {
     await camera.waitUntilClosed();
     await home.report.waitFor();
     const report = new ReportScreen(page);
-    await report.waitForCrops(4);
+    // the crops of the first section are drawn; how many depends on which problem leads
+    await report.waitForCrops(1);
 
     const types = await walkSections(page, 'sections-upload');
     expect(types.length).toBeGreaterThan(0);
