@@ -41,15 +41,6 @@ export function stringIsEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** Set once at start-up when the JD app answers the scheme check. */
-let installedJD = false;
-export function isInstalledJD(): boolean {
-  return installedJD;
-}
-export function setInstalledJD(value: boolean): void {
-  installedJD = value;
-}
-
 const window = Dimensions.get('window');
 export const screenW = window.width;
 export const screenH = window.height;
@@ -69,16 +60,20 @@ export const statusBarHeight =
 export const bottomSafeArea = initialWindowMetrics?.insets.bottom ?? 0;
 export const statusNavigationBarH = statusBarHeight + 44;
 
-export const blackTextColor = '#333';
-export const grayTextColor = '#999';
-export const grayBackgroundColor = '#f2f2f2';
-export const redColor1 = '#EF6776';
-export const purpuleButtonColor = '#FFA9B8';
-export const d8Color = '#D8D8D8';
-export const blueColor = '#00D1DA';
-export const c6Color = '#C6C6C6';
-export const e8color = '#E8E8E8';
-export const imagePlaceHoderColor = e8color;
-
-// the app's one font list lives in ./fonts; these names stay where screens import them
-export { fontFamilyFor, fontPFBold, fontPFMedium, fontPFRegular } from './fonts';
+// the colours and type live in ./theme; these names stay where screens import them
+export {
+  blackTextColor,
+  blueColor,
+  c6Color,
+  d8Color,
+  e8color,
+  fontFamilyFor,
+  fontPFBold,
+  fontPFMedium,
+  fontPFRegular,
+  grayBackgroundColor,
+  grayTextColor,
+  imagePlaceHoderColor,
+  purpuleButtonColor,
+  redColor1,
+} from './theme';

@@ -1,6 +1,6 @@
 import { urlOpener } from '../platform/urlOpener';
 import { wechat } from '../platform/wechat';
-import { isInstalledJD, setInstalledJD } from '../core/constants';
+import { isInstalledJD, setInstalledJD } from '../core/installedApps';
 import { checkJDApp, jdAppScheme, registerWechat, wechatUniversalLink } from './startup';
 
 jest.mock('../platform/wechat', () => ({ wechat: { registerApp: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { urlOpener } from '../platform/urlOpener';
 import { wechat } from '../platform/wechat';
-import { setInstalledJD } from '../core/constants';
+import { setInstalledJD } from '../core/installedApps';
 import { UniversalLinkDomain, WXAppID } from '../settings/settings';
 import { turnOffFontScaling } from './fontScaling';
 import { logger } from '../core/logger';

@@ -9,9 +9,9 @@ import {
   fontPFMedium,
   fontPFRegular,
   grayTextColor,
-  isInstalledJD,
   lineWidth,
 } from '../../core/constants';
+import { isInstalledJD } from '../../core/installedApps';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import type { WebViewNavigation } from '../../widgets/ZELUtils';
 import { openProductDetail, openProductShop } from './openProduct';

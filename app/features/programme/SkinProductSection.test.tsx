@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ProductRecord } from '../../contract/report';
-import { setInstalledJD } from '../../core/constants';
+import { setInstalledJD } from '../../core/installedApps';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import { SkinProductSection } from './SkinProductSection';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { blueColor, fontPFRegular, grayTextColor, isInstalledJD } from '../../../core/constants';
+import { blueColor, fontPFRegular, grayTextColor } from '../../../core/constants';
+import { isInstalledJD } from '../../../core/installedApps';
 import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
 import { sw } from '../reportScale';
 import { PlanItemRow } from './PlanItemRow';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ProductRecord, ReadItemOf } from '../../../contract/report';
 import { readProduct } from '../../../contract/readReport';
-import { lineWidth, setInstalledJD } from '../../../core/constants';
+import { lineWidth } from '../../../core/constants';
+import { setInstalledJD } from '../../../core/installedApps';
 import { readItem } from '../../../test/readItem';
 import { openJDWithUrlOrId } from '../../../widgets/ZELUtils';
 import type { ReportNavigation, SectionProps } from './sectionProps';
