@@ -14,3 +14,4 @@ export const blueColor = '#00D1DA';
 export const c6Color = '#C6C6C6';
 export const e8color = '#E8E8E8';
 export const imagePlaceHoderColor = e8color;
+export const whiteColor = '#FFFFFF';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { bottomSafeArea } from '../../core/constants';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import { images } from '../../img';
+import { whiteColor } from '../../core/theme';
 
 /**
  * The assistant one tap away over the report: a small round button in the
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     width: side,
     height: side,
     borderRadius: side / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',

@@ -11,6 +11,7 @@ import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consen
 import { skinTestImages } from './skinTestImages';
 import { SkinTestStartButton } from './SkinTestStartButton';
 import { startSkinTest } from '../../routes/startSkinTest';
+import { blackTextColor } from '../../core/theme';
 
 export interface SkinTestLeadProps {
   navigation: SkinTestNavigation;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: fontPFRegular,
     fontSize: 15,
     lineHeight: 20,
-    color: '#333',
+    color: blackTextColor,
     textAlign: 'center',
   },
   startGap: { marginTop: scaleFromScreenW(80) },

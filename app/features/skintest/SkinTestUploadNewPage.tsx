@@ -14,6 +14,7 @@ import { PortraitFrameView } from './PortraitFrameView';
 import { UploadProgressDrawing } from './UploadProgressDrawing';
 import { analysisLabels } from './uploadProgressMath';
 import { useUploadAnalysis } from './useUploadAnalysis';
+import { whiteColor } from '../../core/theme';
 
 type Props = MainScreenProps<'SkinTestUploadNew'>;
 
@@ -79,8 +80,8 @@ function UploadRun({ navigation, route, datas }: Props & { datas: SkinTestDatas 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  status: { marginTop: 24, fontFamily: fontPFRegular, fontSize: 14, color: '#EF6776' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: whiteColor },
+  status: { marginTop: 24, fontFamily: fontPFRegular, fontSize: 14, color: redColor1 },
   portrait: { position: 'absolute', alignSelf: 'center' },
   noPhotos: { justifyContent: 'center' },
   noPhotosText: { fontFamily: fontPFRegular, fontSize: 16, color: blackTextColor },

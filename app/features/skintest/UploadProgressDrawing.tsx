@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { scaleFromScreenW } from '../../core/scale';
 import { centre, dotRing, drawingSize, maskPath, type Point } from './uploadProgressMath';
 import { fontPFRegular } from '../../core/constants';
+import { redColor1, purpuleButtonColor } from '../../core/theme';
 
 interface Props {
   angle: number;
@@ -13,7 +14,7 @@ interface Props {
 }
 
 const rings = [
-  { radius: 124, dot: scaleFromScreenW(3.5), color: '#EF6776' },
+  { radius: 124, dot: scaleFromScreenW(3.5), color: redColor1 },
   { radius: 100, dot: scaleFromScreenW(2.5), color: '#FEA0AA' },
   { radius: 70, dot: scaleFromScreenW(2), color: '#FFCCD1' },
 ].map((ring) => ({ ...ring, points: dotRing(ring.radius) }));
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     width: ballRadius * 2,
     height: ballRadius * 2,
     borderRadius: ballRadius,
-    backgroundColor: '#FFA9B8',
+    backgroundColor: purpuleButtonColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontFamily: fontPFRegular, fontSize: 50, color: '#EF6776' },
+  percent: { fontFamily: fontPFRegular, fontSize: 50, color: redColor1 },
 });

@@ -9,6 +9,7 @@ import { DialogModal } from '../../widgets/DialogModal';
 import { DialogMessage, dialogBoxFit } from '../../widgets/DialogMessage';
 import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
+import { redColor1, blackTextColor } from '../../core/theme';
 
 export type VersionUpdateDialogHandle = DialogHandle;
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'left',
-    color: '#333',
+    color: blackTextColor,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 24,
     textAlign: 'left',
-    color: '#333',
+    color: blackTextColor,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   cancel: { fontFamily: fontPFRegular, fontSize: 15, color: grayTextColor },
-  update: { fontFamily: fontPFBold, fontSize: 15, color: '#EF6776', fontWeight: 'bold' },
+  update: { fontFamily: fontPFBold, fontSize: 15, color: redColor1, fontWeight: 'bold' },
   divider: { width: 0.5, height: 16, backgroundColor: d8Color },
 });

@@ -16,6 +16,7 @@ import { FaceOutline } from './FaceOutline';
 import { useAlbumPicker } from './useAlbumPicker';
 import { CameraCloseBar } from './CameraCloseBar';
 import { fontPFBold, fontPFRegular } from '../../../core/constants';
+import { purpuleButtonColor } from '../../../core/theme';
 
 interface Props {
   onPhotos(paths: string[]): void;
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shutterBusy: { opacity: 0.5 },
-  shutterInner: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#FFA9B8' },
+  shutterInner: { width: 58, height: 58, borderRadius: 29, backgroundColor: purpuleButtonColor },
   shutterPlaceholder: { width: 74, height: 74 },
   back: {
     alignSelf: 'center',
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFA9B8',
+    backgroundColor: purpuleButtonColor,
   },
   backText: { color: '#55343B', fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold' },
 });

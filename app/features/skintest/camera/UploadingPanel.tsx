@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { uploadPercent } from './cameraSteps';
 import { CameraCloseBar } from './CameraCloseBar';
 import { fontPFBold, fontPFRegular } from '../../../core/constants';
+import { redColor1, blackTextColor } from '../../../core/theme';
 
 interface Props {
   analysing: boolean;
@@ -45,12 +46,12 @@ export function UploadingPanel({ analysing, progress, onClose }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF5F6' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  text: { marginTop: 16, fontFamily: fontPFRegular, fontSize: 16, color: '#333' },
+  text: { marginTop: 16, fontFamily: fontPFRegular, fontSize: 16, color: blackTextColor },
   percent: {
     marginTop: 8,
     fontFamily: fontPFBold,
     fontSize: 28,
-    color: '#EF6776',
+    color: redColor1,
     fontWeight: 'bold',
   },
   bar: {
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFE3E7',
     overflow: 'hidden',
   },
-  fill: { height: 6, backgroundColor: '#EF6776' },
+  fill: { height: 6, backgroundColor: redColor1 },
 });
