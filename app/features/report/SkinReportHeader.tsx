@@ -13,6 +13,7 @@ import {
   type SummaryScores,
 } from './summary/SkinReportSummaryDetailComponent';
 import { SkinReportSummaryRectangleComponet } from './summary/SkinReportSummaryRectangleComponet';
+import { whiteColor } from '../../core/theme';
 
 export type SkinReportHeaderHandle = SkinReportPhotoViewerHandle;
 
@@ -48,7 +49,7 @@ export function SkinReportHeader({
   const summary = summaryData ?? undefined;
   return (
     <View style={styles.box} testID="report.header">
-      <LinearGradient colors={['#F3FBFC', '#FFFFFF']} style={styles.gradient}>
+      <LinearGradient colors={['#F3FBFC', whiteColor]} style={styles.gradient}>
         <SkinReportPhotoViewer
           ref={viewer}
           headProblem={headerData?.headProblem}
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   gradient: { width: '100%' },
   scores: { flexDirection: 'row', marginHorizontal: sw(14), marginTop: sw(16) },
   again: { marginTop: sw(20), backgroundColor: blueColor, borderRadius: sw(4) },
-  againText: { color: '#FFFFFF' },
+  againText: { color: whiteColor },
 });

@@ -23,6 +23,7 @@ import {
 } from './photoLabels';
 import { sw } from './reportScale';
 import { createScrollRest, type ScrollRest } from './scrollRest';
+import { whiteColor } from '../../core/theme';
 
 export interface SkinReportPhotoViewerHandle {
   setOriginCachePath(path: string): void;
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   dot: { width: sw(6), height: sw(6), borderRadius: sw(3), marginRight: sw(5) },
-  labelText: { color: '#FFFFFF', fontSize: sw(12), fontFamily: fontPFRegular },
+  labelText: { color: whiteColor, fontSize: sw(12), fontFamily: fontPFRegular },
   dots: {
     position: 'absolute',
     bottom: sw(12),

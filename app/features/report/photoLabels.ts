@@ -2,6 +2,7 @@
 // column, their dot colours, the page in view and the look of "查看".
 import type { HeadProblemLabel } from '../../contract/report';
 import { blueColor } from '../../core/constants';
+import { e8color, blackTextColor, whiteColor } from '../../core/theme';
 
 export interface PhotoLabel {
   type: number;
@@ -61,12 +62,12 @@ export function pageForOffset(offset: number, pageWidth: number): number {
 
 export function checkButtonLook(page: number): { backgroundColor: string; color: string } {
   return page <= 1
-    ? { backgroundColor: '#333', color: '#FFFFFF' }
+    ? { backgroundColor: blackTextColor, color: whiteColor }
     : { backgroundColor: '#F4F4F4', color: blueColor };
 }
 
 /** Page background: grey until a picture is there, then black or white behind it. */
 export function pageBackground(page: number, path: string): string {
-  if (!path) return '#E8E8E8';
-  return page <= 1 ? '#000000' : '#FFFFFF';
+  if (!path) return e8color;
+  return page <= 1 ? '#000000' : whiteColor;
 }

@@ -1,10 +1,11 @@
+import { blueColor } from '../../core/theme';
 // Pure display rules of the report header: score colours and zones, the score
 // ring's geometry.
 
 export const scoreRed = '#F7494C';
 export const scoreYellow = '#FFC856';
 export const scoreGreen = '#4CC27E';
-export const scoreBlue = '#00D1DA';
+export const scoreBlue = blueColor;
 
 /** A score as a number 0..100; missing or mistyped values count as 0. */
 export function scoreValue(value: unknown): number {

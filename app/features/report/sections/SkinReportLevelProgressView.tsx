@@ -5,6 +5,7 @@ import { fontPFMedium } from '../../../core/constants';
 import { sw } from '../reportScale';
 import { bubbleLeft, trackFill } from './levelBubble';
 import { sectionImages } from './sectionImages';
+import { blueColor } from '../../../core/theme';
 
 interface Props {
   progress?: number;
@@ -23,7 +24,7 @@ const capInsets = { top: 8, left: 8, bottom: 8, right: 8 };
 export function SkinReportLevelProgressView({
   progress = 0,
   scoreText = '',
-  progressColor = '#00D1DA',
+  progressColor = blueColor,
   bubbleColor = 'rgba(255,243,231,1.0)',
   width = 0,
   testID = 'report.levelBar',

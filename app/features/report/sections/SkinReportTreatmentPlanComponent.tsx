@@ -16,6 +16,7 @@ import { planButtonTitle, planRows, planTitle } from './planRule';
 import type { ProductRecord, TreatmentRecord } from '../../../contract/report';
 import { SkinReportSkinProtectPlanItem } from './SkinReportSkinProtectPlanItem';
 import { SkinReportTreatmentPlanItem } from './SkinReportTreatmentPlanItem';
+import { whiteColor } from '../../../core/theme';
 
 interface Props {
   type: number;
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sw(15), fontFamily: fontPFMedium, fontWeight: '500' },
+  buttonText: { color: whiteColor, fontSize: sw(15), fontFamily: fontPFMedium, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 // Colour and picture rules of the skin type, sensitivity and skin colour sections.
 import type { SensitivityLevelType } from '../../../contract/report';
 import type { SectionImageName } from './sectionImages';
+import { blueColor } from '../../../core/theme';
 
 export interface BarColors {
   color: string;
@@ -9,7 +10,7 @@ export interface BarColors {
 
 /** Oil-water balance score colours. */
 export function oilinessColors(score: number): BarColors {
-  if (score === 100) return { color: '#00D1DA', bubble: '#E5FEFF' };
+  if (score === 100) return { color: blueColor, bubble: '#E5FEFF' };
   if (score >= 60) return { color: '#4cc27e', bubble: '#E6F7F1' };
   return { color: '#F7494C', bubble: '#FFF3F3' };
 }
@@ -19,7 +20,7 @@ export function sensitiveColors(score: number): BarColors {
   if (score < 68) return { color: '#F7494C', bubble: '#FFF3F3' };
   if (score < 77) return { color: '#FFC856', bubble: '#FFF3E6' };
   if (score < 83) return { color: '#4CC27E', bubble: '#E6F7F1' };
-  return { color: '#00D1DA', bubble: '#E5FEFF' };
+  return { color: blueColor, bubble: '#E5FEFF' };
 }
 
 /** The tolerance bar shows 54..87 over its length, never less than a sliver. */

@@ -16,6 +16,7 @@ import type { HeaderData, SummaryRecord } from '../data/reportState';
 import { sw } from '../reportScale';
 import { runShareButton, type ShareButton, type ShareDeps } from './shareActions';
 import { ShareCard } from './ShareCard';
+import { e8color, whiteColor } from '../../../core/theme';
 
 export type SkinReportShareDialogHandle = DialogHandle;
 
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   veil: { justifyContent: 'flex-end', paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   cardPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', width: screenW },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderTopLeftRadius: sw(12),
     borderTopRightRadius: sw(12),
     paddingBottom: bottomSafeArea,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E8E8E8',
+    borderTopColor: e8color,
   },
   cancelText: { fontSize: sw(15), fontFamily: fontPFRegular, color: blackTextColor },
 });
