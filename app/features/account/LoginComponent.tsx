@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  boxTicked: { borderColor: '#00D1DA' },
+  boxTicked: { borderColor: blueColor },
   // a check mark: two sides of a square, turned
   check: {
     width: 5,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#00D1DA',
+    borderColor: blueColor,
     transform: [{ rotate: '45deg' }],
   },
   agreementText: { fontFamily: fontPFRegular, fontSize: 13, color: blackTextColor },
