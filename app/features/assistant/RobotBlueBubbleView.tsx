@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatBubble } from './ChatBubble';
 import { fontPFRegular } from '../../core/constants';
+import { whiteColor } from '../../core/theme';
 
 interface Props {
   text: string;
@@ -21,5 +22,5 @@ export function RobotBlueBubbleView({ text, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  text: { fontFamily: fontPFRegular, fontSize: 15, lineHeight: 21, color: '#FFFFFF' },
+  text: { fontFamily: fontPFRegular, fontSize: 15, lineHeight: 21, color: whiteColor },
 });

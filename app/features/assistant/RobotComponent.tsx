@@ -49,6 +49,7 @@ import { runSteps, type Animate, type RunHandle } from './runSteps';
 import { WeatherPopupLoadingView } from './WeatherPopupLoadingView';
 import { followCityChoice, requestStoredWeather, type WeatherOutcome } from './weatherSource';
 import { readSelectedCity } from './selectedCity';
+import { whiteColor } from '../../core/theme';
 
 export const assistantTexts = {
   weatherFailed: '暂时无法获取天气，请稍后再试',
@@ -427,5 +428,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontPFRegular, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: fontPFRegular, fontSize: 16, color: whiteColor },
 });
