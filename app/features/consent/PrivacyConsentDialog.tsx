@@ -12,6 +12,7 @@ import { noFocusRing } from '../../widgets/noFocusRing';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
 import { fontPFBold, fontPFRegular } from '../../core/constants';
+import { redColor1, blackTextColor } from '../../core/theme';
 
 export type PrivacyConsentDialogHandle = DialogHandle;
 
@@ -122,13 +123,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'left',
-    color: '#333',
+    color: blackTextColor,
   },
   paragraph: {
     fontFamily: fontPFRegular,
     fontSize: 14,
     lineHeight: 20,
-    color: '#333',
+    color: blackTextColor,
     marginTop: 12,
   },
   link: { color: '#FF1B1E', textDecorationLine: 'underline' },
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   buttonText: { fontFamily: fontPFBold, fontSize: 15, fontWeight: 'bold' },
   decline: { color: '#999999' },
-  accept: { color: '#EF6776' },
+  accept: { color: redColor1 },
   divider: { color: '#999999', fontFamily: fontPFRegular, fontSize: 15 },
 });
