@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react
 import { screenW, fontPFBold } from '../../core/constants';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import { clampDivider, sliderBounds } from './viewerGeometry';
+import { whiteColor } from '../../core/theme';
 
 interface Props {
   spectrumUri: string;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   area: { width: screenW, overflow: 'hidden' },
   box: { position: 'absolute', top: 0 },
   clip: { overflow: 'hidden' },
-  divider: { position: 'absolute', top: 0, width: dividerWidth, backgroundColor: '#FFFFFF' },
+  divider: { position: 'absolute', top: 0, width: dividerWidth, backgroundColor: whiteColor },
   handles: { position: 'absolute', flexDirection: 'row' },
   handle: {
     width: handleSide,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: {
-    color: '#FFFFFF',
+    color: whiteColor,
     fontFamily: fontPFBold,
     fontSize: sw(12),
     fontWeight: 'bold',

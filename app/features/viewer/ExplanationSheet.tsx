@@ -15,6 +15,7 @@ import { images } from '../../img';
 import { fadeTo, useAnimatedNumber } from '../../widgets/useNativeDriver';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import { explanationFor, myDegreeRow } from './explanations';
+import { whiteColor } from '../../core/theme';
 
 export const explainFadeMs = 200;
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     maxHeight: screenH * 0.75,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderTopLeftRadius: sw(12),
     borderTopRightRadius: sw(12),
     paddingBottom: bottomSafeArea,

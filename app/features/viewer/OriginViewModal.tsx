@@ -26,6 +26,7 @@ import {
   selectTab,
   type ViewerTab,
 } from './viewerTabs';
+import { whiteColor } from '../../core/theme';
 
 /** The new tabs and their markers follow the opening after this delay. */
 export const tabsDelayMs = 100;
@@ -184,7 +185,7 @@ export function OriginViewModal({
               faceUri={faceUri}
               pictureWidth={box.width}
               boxHeight={box.height}
-              background={spectrum === 1 ? '#000000' : '#FFFFFF'}
+              background={spectrum === 1 ? '#000000' : whiteColor}
             />
           ) : null}
         </View>
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   eyeBag: { position: 'absolute', width: sw(50), height: sw(23) },
   bottom: { height: bottomHeight, justifyContent: 'flex-end' },
   link: {
-    color: '#FFFFFF',
+    color: whiteColor,
     textAlign: 'center',
     fontSize: sw(13),
     fontFamily: fontPFRegular,
@@ -283,5 +284,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.8)',
     justifyContent: 'center',
   },
-  areasText: { color: '#FFFFFF', fontSize: sw(12), fontFamily: fontPFMedium },
+  areasText: { color: whiteColor, fontSize: sw(12), fontFamily: fontPFMedium },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { bottomSafeArea, fontPFBold, fontPFRegular, redColor1 } from '../../core/constants';
 import { scaleFromScreenW as sw } from '../../core/scale';
+import { whiteColor } from '../../core/theme';
 
 interface Props {
   names: readonly string[];
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingBottom: bottomSafeArea,
   },
   row: { paddingHorizontal: sw(6) },

@@ -4,6 +4,7 @@ import { blueColor, fontPFRegular, screenW } from '../../core/constants';
 import { images } from '../../img';
 import { scaleFromScreenW as sw } from '../../core/scale';
 import type { ViewerTab } from './viewerTabs';
+import { whiteColor } from '../../core/theme';
 
 export const viewerTabSide = screenW / 5;
 
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: blueColor },
   icon: { width: sw(30), height: sw(30) },
-  name: { marginTop: sw(6), color: '#FFFFFF', fontSize: sw(12), fontFamily: fontPFRegular },
+  name: { marginTop: sw(6), color: whiteColor, fontSize: sw(12), fontFamily: fontPFRegular },
 });
