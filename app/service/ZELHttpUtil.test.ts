@@ -48,16 +48,16 @@ beforeEach(() => {
   jest.mocked(secureStore.getItem).mockReset().mockResolvedValue(null);
 });
 
-describe('fetch: envelope', () => {
+describe('fetchEnvelope: envelope', () => {
   it.each([
-    ['code 0 with data', '{"code":0,"data":{"a":1}}', 200, { a: 1 }],
-    ['code 0 with null', '{"code":0,"data":null}', 200, null],
-    ['a refusal, as its msg', '{"code":5,"msg":"x"}', 200, 'x'],
-    ['HTTP 500 like any answer', '{"code":0,"data":7}', 500, 7],
-    ['a refusal without msg, as empty text', '{"code":3}', 200, ''],
+    ['code 0 with data', '{"code":0,"data":{"a":1}}', 200, { code: 0, data: { a: 1 } }],
+    ['code 0 with null', '{"code":0,"data":null}', 200, { code: 0, data: null }],
+    ['a refusal with its msg', '{"code":5,"msg":"x"}', 200, { code: 5, msg: 'x' }],
+    ['HTTP 500 like any answer', '{"code":0,"data":7}', 500, { code: 0, data: 7 }],
+    ['a refusal without msg', '{"code":3}', 200, { code: 3 }],
   ])('%s', async (_case, text, status, expected) => {
     fetchMock.mockImplementation(() => answer(text, status));
-    await expect(ZELHttpUtil.fetch('config')).resolves.toEqual(expected);
+    await expect(ZELHttpUtil.fetchEnvelope('config')).resolves.toEqual(expected);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('fetch: envelope', () => {
     ['JSON without an envelope', '[1,2]', TypeError],
   ])('fails with the underlying error on %s', async (_case, text, kind) => {
     fetchMock.mockImplementation(() => answer(text));
-    const failure = ZELHttpUtil.fetch('config');
+    const failure = ZELHttpUtil.fetchEnvelope('config');
     await expect(failure).rejects.toBeInstanceOf(kind);
     await expect(failure).rejects.not.toBeInstanceOf(RequestError);
   });
@@ -73,31 +73,34 @@ describe('fetch: envelope', () => {
   it('passes a network failure on unchanged', async () => {
     const offline = new TypeError('Network request failed');
     fetchMock.mockImplementation(() => Promise.reject(offline));
-    await expect(ZELHttpUtil.fetch('config')).rejects.toBe(offline);
+    await expect(ZELHttpUtil.fetchEnvelope('config')).rejects.toBe(offline);
   });
 });
 
-describe('fetch: address and body', () => {
+describe('fetchEnvelope: address and body', () => {
   it.each([
     [{ personId: 7 }, '?personId=7'],
     [{}, '?'],
     [{ q: 'a&b=c#d', 'k y': '中' }, '?q=a%26b%3Dc%23d&k%20y=%E4%B8%AD'],
     [undefined, ''],
   ])('GET %j asks for the path followed by %j', async (params, query) => {
-    await ZELHttpUtil.fetch('skin_analysis/persons', 'GET', params);
+    await ZELHttpUtil.fetchEnvelope('skin_analysis/persons', 'GET', params);
     expect(lastFetch()[0]).toBe(`${requestBaseUrl}skin_analysis/persons${query}`);
     expect(lastFetch()[1].method).toBe('GET');
     expect(lastFetch()[1].body).toBeUndefined();
   });
 
   it('an absent method means GET', async () => {
-    await ZELHttpUtil.fetch('skin_analysis/detail', undefined, { orderNo: 'A' });
+    await ZELHttpUtil.fetchEnvelope('skin_analysis/detail', undefined, { orderNo: 'A' });
     expect(lastFetch()[0]).toBe(`${requestBaseUrl}skin_analysis/detail?orderNo=A`);
     expect(lastFetch()[1].method).toBe('GET');
   });
 
   it('POST sends one text field per key, in key order', async () => {
-    await ZELHttpUtil.fetch('skin_analysis/person/rename', 'POST', { personId: 7, name: 'a&b' });
+    await ZELHttpUtil.fetchEnvelope('skin_analysis/person/rename', 'POST', {
+      personId: 7,
+      name: 'a&b',
+    });
     const [url, init] = lastFetch();
     expect(url).toBe(`${requestBaseUrl}skin_analysis/person/rename`);
     expect((init.body as unknown as FakeFormData).entries).toEqual([
@@ -107,20 +110,20 @@ describe('fetch: address and body', () => {
   });
 
   it('POST without parameters has no body', async () => {
-    await ZELHttpUtil.fetch('account/cancel', 'POST');
+    await ZELHttpUtil.fetchEnvelope('account/cancel', 'POST');
     expect(lastFetch()[1].body).toBeUndefined();
   });
 
   it('passes the abort signal through', async () => {
     const controller = new AbortController();
-    await ZELHttpUtil.fetch('skin_analysis/pic_divide', 'GET', {}, controller.signal);
+    await ZELHttpUtil.fetchEnvelope('skin_analysis/pic_divide', 'GET', {}, controller.signal);
     expect(lastFetch()[1].signal).toBe(controller.signal);
   });
 });
 
 describe('identification headers', () => {
   it('on iOS', async () => {
-    await ZELHttpUtil.fetch('config');
+    await ZELHttpUtil.fetchEnvelope('config');
     expect(sentHeaders()).toEqual({
       Accept: 'application/json',
       deviceId: 'AB12cd',
@@ -133,7 +136,7 @@ describe('identification headers', () => {
 
   it('on Android', async () => {
     mockFlavour.android = true;
-    await ZELHttpUtil.fetch('config');
+    await ZELHttpUtil.fetchEnvelope('config');
     expect(sentHeaders()).toMatchObject({
       deviceType: '1',
       macEncryption: createHash('md5').update('02:00:00:00:00:00').digest('hex'),
@@ -148,7 +151,7 @@ describe('identification headers', () => {
     ['a failed read', () => Promise.reject(new Error('locked')), undefined],
   ])('with %s', async (_case, read, authorization) => {
     jest.mocked(secureStore.getItem).mockImplementation(read);
-    await ZELHttpUtil.fetch('account/info');
+    await ZELHttpUtil.fetchEnvelope('account/info');
     expect(secureStore.getItem).toHaveBeenCalledWith(DefaultPreferenceKeyToken);
     expect(sentHeaders().Authorization).toBe(authorization);
   });

@@ -89,22 +89,6 @@ async function fetchEnvelope(
   return envelope;
 }
 
-/**
- * JSON request in the service's envelope. Code 0 gives `data`; any other code
- * gives the `msg` text. Fails only on network failure or an answer that is not
- * an envelope, with the underlying error.
- */
-async function fetch(
-  path: string,
-  method: HttpMethod = 'GET',
-  params?: RequestParams,
-  signal?: AbortSignal,
-): Promise<unknown> {
-  const envelope = await fetchEnvelope(path, method, params, signal);
-  if (envelope.code === 0) return envelope.data === undefined ? null : envelope.data;
-  return messageText(envelope.msg);
-}
-
 function photoParts(photoPaths: string[], useHevc: boolean): [string, string, string][] {
   const ext = useHevc ? 'heic' : 'jpg';
   if (photoPaths.length >= 3) {
@@ -208,4 +192,4 @@ function uploadImage(
   });
 }
 
-export const ZELHttpUtil = { fetch, fetchEnvelope, uploadImage };
+export const ZELHttpUtil = { fetchEnvelope, uploadImage };

@@ -1,6 +1,6 @@
-// A stand-in for ZELHttpUtil in screen tests: tests script `fetch` as the
-// written client answers (data, a refusal text, a rejection) and the endpoint
-// functions read it through `fetchEnvelope` as the service's envelope.
+// A stand-in for ZELHttpUtil in screen tests: tests script `scriptedAnswers`
+// as the service's answers (data, a refusal text, a rejection) and the endpoint
+// functions read them through `fetchEnvelope` as the service's envelope.
 type Fetch = (
   path: string,
   method?: string,
@@ -10,14 +10,16 @@ type Fetch = (
 
 export class NotEnvelopeError extends TypeError {}
 
+/** The answer of each request, as the test scripts it: path, method, parameters and signal in. */
+export const scriptedAnswers = jest.fn<Promise<unknown>, Parameters<Fetch>>();
+
 export function zelHttpUtilFake() {
-  const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>();
   const uploadImage = jest.fn();
   const fetchEnvelope = async (...args: Parameters<Fetch>) => {
-    const answer = await (fetch as unknown as Fetch)(...args);
+    const answer = await (scriptedAnswers as unknown as Fetch)(...args);
     return typeof answer === 'string' ? { code: 1, msg: answer } : { code: 0, data: answer };
   };
-  return { ZELHttpUtil: { fetch, uploadImage, fetchEnvelope }, NotEnvelopeError };
+  return { ZELHttpUtil: { uploadImage, fetchEnvelope }, NotEnvelopeError };
 }
 
 /** A written client answer as an endpoint result: a text is a refusal, a rejection the network. */

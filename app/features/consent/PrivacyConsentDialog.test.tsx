@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { PrivacyKey } from '../../service/storageKeys';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from './PrivacyConsentDialog';
 import { consentStore } from './consentStore';
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   // what the store last read goes with the storage cleared
   await consentStore.refresh();
-  jest.mocked(ZELHttpUtil.fetch).mockResolvedValue({ showAppleLogin: '0' });
+  scriptedAnswers.mockResolvedValue({ showAppleLogin: '0' });
 });
 
 it('one answer closes every consent dialog still open (a page over the home screen)', async () => {
@@ -67,7 +67,7 @@ it('"同意" runs the host reload once the consent is stored, closes, then fetch
   expect(reload).toHaveBeenCalledTimes(1);
   expect(storedAtReload).toEqual(['agree']);
   expect(screen.queryByTestId('consent.dialog')).toBeNull();
-  expect(ZELHttpUtil.fetch).toHaveBeenCalledWith('config', 'GET', undefined, undefined);
+  expect(scriptedAnswers).toHaveBeenCalledWith('config', 'GET', undefined, undefined);
   expect(JSON.parse((await AsyncStorage.getItem('KWAppConfigKey'))!)).toEqual({
     showAppleLogin: '0',
   });

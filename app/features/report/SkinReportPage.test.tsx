@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
@@ -13,15 +14,13 @@ jest.mock('../../service/ZELHttpUtil', () =>
 jest.mock('../../widgets/KWAlertView', () => ({ KWAlertView: { show: jest.fn() } }));
 jest.mock('../../widgets/list/scrollOffset', () => ({ readScrollOffset: jest.fn() }));
 // eslint-disable-next-line import/first
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
-// eslint-disable-next-line import/first
 import { KWAlertView } from '../../widgets/KWAlertView';
 // eslint-disable-next-line import/first
 import { consentStore } from '../consent';
 // eslint-disable-next-line import/first
 import { readScrollOffset } from '../../widgets/list/scrollOffset';
 
-const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+const fetchMock = scriptedAnswers;
 
 const answer = {
   orderNo: 'A1',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { View } from 'react-native';
@@ -77,7 +78,7 @@ jest.mock('../report/SkinReportPage', () => ({
   },
 }));
 
-const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+const fetchMock = scriptedAnswers;
 const uploadMock = jest.mocked(ZELHttpUtil.uploadImage);
 
 function makeNavigation() {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appExit } from '../../platform/appExit';
-import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';
 import { OpenNativeModule } from '../../test/fakeNativeModule';
@@ -28,7 +28,7 @@ jest.mock('../../service/ZELHttpUtil', () =>
     .zelHttpUtilFake(),
 );
 
-const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+const fetchMock = scriptedAnswers;
 
 function makeNavigation() {
   const focus = new Set<() => void>();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -16,7 +17,7 @@ jest.mock('../../service/ZELHttpUtil', () =>
 );
 jest.mock('../../widgets/ZELToast', () => ({ ZELToast: { show: jest.fn() } }));
 
-const fetchMock = jest.mocked(ZELHttpUtil.fetch);
+const fetchMock = scriptedAnswers;
 const uploadMock = jest.mocked(ZELHttpUtil.uploadImage);
 
 const datas = { portraitImage: 'file:///thumb.jpg', picSource: 0, path: ['file:///face.jpg'] };
