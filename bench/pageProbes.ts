@@ -149,8 +149,8 @@ export function tapStripTitle(index: number): boolean {
  */
 export function pushReportWatched(args: {
   orderNo: string;
-  /** the section to jump to, and the crop pictures then on the screen */
-  goal: { jumpTo: number; onScreen: number } | null;
+  /** the section to jump to, and the crops the opening makes */
+  goal: { jumpTo: number; crops: number } | null;
 }): { at: number; crops: number } {
   const probe = window as unknown as ProbeWindow;
   const home = document.querySelector('[data-testid="home.page"]');
@@ -203,8 +203,12 @@ export function pushReportWatched(args: {
           return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
         },
       );
+      // every crop made, and those on the screen drawn (where the list stands after the
+      // jump varies by a few rows between openings, so their number is not waited for)
+      const made = (probe.__benchCrops?.made ?? 0) - cropsBefore;
       if (
-        shownCrops.length >= goal.onScreen &&
+        made >= goal.crops &&
+        shownCrops.length > 0 &&
         shownCrops.every((image) => image.complete && image.naturalWidth > 0)
       ) {
         marks.cropsAt = now;

@@ -110,7 +110,7 @@ export async function openReport(
   await within('pushing the report route', limit, () =>
     page.evaluate(pushReportWatched, {
       orderNo,
-      goal: goal ? { jumpTo: goal.jumpTo, onScreen: goal.onScreen } : null,
+      goal: goal ? { jumpTo: goal.jumpTo, crops: goal.crops } : null,
     }),
   );
   await within(

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -156,7 +157,8 @@ export function SkinReportPage({
     headerActions.current = { shareEntryAction, picInfoAction };
   }, [shareEntryAction, picInfoAction]);
 
-  useEffect(() => {
+  // before the first paint: the report's request goes out as early as the page exists
+  useLayoutEffect(() => {
     const host: ReportHost = {
       isRootPage,
       routeParams: () => latest.current.route?.params ?? {},

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { MeasuredList, jumpHoldMs, type ListRest, type MeasuredListHandle } from './MeasuredList';
+import { MeasuredList, type ListRest, type MeasuredListHandle } from './MeasuredList';
 import { useNearScreen } from './nearScreen';
 import { restQuietMs } from './restDetector';
 import { readScrollOffset } from './scrollOffset';
@@ -36,12 +36,12 @@ function setup(onRest = jest.fn()) {
     fireEvent(screen.getByTestId(`row.${key}`), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
     });
-  const scroll = (y: number) =>
+  const scroll = (y: number, contentHeight = 2250) =>
     fireEvent.scroll(screen.getByTestId('list'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         layoutMeasurement: { width: 375, height: 600 },
-        contentSize: { width: 375, height: 2250 },
+        contentSize: { width: 375, height: contentHeight },
       },
     });
   const landedAt = () => scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
@@ -77,20 +77,28 @@ describe('MeasuredList', () => {
     expect(landedAt()).toEqual([offset]);
   });
 
-  it('follows a row above that changes height while the jump settles, not after', () => {
-    const { ref, layOut, landedAt } = setup();
+  it('keeps the target in place when a row above changes height, until the user scrolls', () => {
+    const { ref, layOut, scroll, landedAt } = setup();
     keys.forEach((k, i) => layOut(k, startHeights[i]!));
     act(() => ref.current?.scrollToRow(4));
     expect(landedAt()).toEqual([1000]);
     // crops arrive late in s0 and make it taller
     layOut('s0', 460);
     expect(landedAt()).toEqual([1000, 1060]);
-    // a row below the target moves nothing
+    // a row below the target lands it again, at the same offset
     layOut('s4', 300);
-    expect(landedAt()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(jumpHoldMs));
+    expect(landedAt()).toEqual([1000, 1060, 1060]);
+    // scroll events, even much later, are not the user's: the target is still held
+    scroll(1060);
+    scroll(900, 1500);
+    act(() => jest.advanceTimersByTime(5000));
+    layOut('s0', 480);
+    expect(landedAt()).toEqual([1000, 1060, 1060, 1080]);
+    // the user drags the list on: changes above move nothing any more
+    fireEvent(screen.getByTestId('list'), 'scrollBeginDrag');
+    scroll(1300);
     layOut('s0', 400);
-    expect(landedAt()).toHaveLength(2);
+    expect(landedAt()).toHaveLength(4);
   });
 
   it('reports the rows seen at the offset the list really rests at, once it has been scrolled', () => {

@@ -24,9 +24,8 @@ import { RestDetector } from './restDetector';
 import { rowHeight } from './rowHeight';
 import { measuredAbove, nearRange, offsetOfRow, visibleRowIndexes, type Pin } from './rowGeometry';
 import { readScrollOffset } from './scrollOffset';
+import { watchUserScroll } from './userScroll';
 
-/** After a jump, a row above the target that changes height moves the list after it for this long. */
-export const jumpHoldMs = 500;
 /** Pictures are loaded in rows up to this many screen heights above or below what is seen. */
 export const nearScreens = 1;
 
@@ -124,7 +123,15 @@ export function MeasuredList({
   const lastOffset = useRef(0);
   const interacted = useRef(false);
   const lastVisible = useRef('');
-  const jump = useRef<{ index: number; until: number | undefined } | null>(null);
+  // the row a jump keeps at the top until the user moves the list by hand
+  const jump = useRef<{ index: number } | null>(null);
+  useEffect(
+    () =>
+      watchUserScroll(scroll.current, () => {
+        jump.current = null;
+      }),
+    [],
+  );
   const [near, setNear] = useState<Range>({ first: 0, last: initialNear - 1 });
 
   // read by callbacks that live as long as the list
@@ -190,7 +197,6 @@ export function MeasuredList({
     // the rows around the target load their pictures before the list moves there
     updateNear(offset);
     scroll.current?.scrollTo({ x: 0, y: offset, animated: false });
-    target.until ??= Date.now() + jumpHoldMs;
     moved(offset);
   }, [heights, pin, moved, updateNear]);
 
@@ -199,13 +205,9 @@ export function MeasuredList({
       const before = heightsByKey.current.get(key);
       if (before === height) return;
       heightsByKey.current.set(key, height);
-      const target = jump.current;
-      if (target) {
-        const index = latest.current.rows.findIndex((row) => row.key === key);
-        const holding = target.until === undefined || Date.now() < target.until;
-        if (holding && index <= target.index) land();
-        else if (!holding) jump.current = null;
-      }
+      // a row changed height (crops arrived, a text grew): above the target it moved the
+      // target; below it, a list too short to bring the target up may now be long enough
+      if (jump.current) land();
       updateNear(lastOffset.current);
     },
     [land, updateNear],
@@ -214,7 +216,7 @@ export function MeasuredList({
   useImperativeHandle(ref, () => ({
     scrollToRow(index: number) {
       if (index < 0 || index >= latest.current.rows.length) return;
-      jump.current = { index, until: undefined };
+      jump.current = { index };
       land();
     },
     scrollToTop() {
