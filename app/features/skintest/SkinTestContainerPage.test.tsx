@@ -35,22 +35,14 @@ jest.mock('../../platform/flavour', () => ({
     return !mockFlavour.ios;
   },
 }));
-jest.mock(
-  '../../platform/openNativeModule',
-  () => jest.requireActual('../../test/fakeNativeModule'),
-  {
-    virtual: true,
-  },
+jest.mock('../../platform/openNativeModule', () =>
+  jest.requireActual('../../test/fakeNativeModule'),
 );
 jest.mock('../../platform/device', () => ({ device: { getBuildNumber: () => '10' } }));
-jest.mock(
-  '../../platform/urlOpener',
-  () => ({ urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() } }),
-  {
-    virtual: true,
-  },
-);
-jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }), { virtual: true });
+jest.mock('../../platform/urlOpener', () => ({
+  urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
+}));
+jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('../../service/ZELHttpUtil', () =>
   jest
     .requireActual<typeof import('../../test/serviceFake')>('../../test/serviceFake')

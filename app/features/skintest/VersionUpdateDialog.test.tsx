@@ -6,11 +6,9 @@ import { urlOpener } from '../../platform/urlOpener';
 import { storePageUrl } from '../../settings/settings';
 import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
 
-jest.mock(
-  '../../platform/urlOpener',
-  () => ({ urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../platform/urlOpener', () => ({
+  urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
+}));
 
 const canOpen = jest.mocked(urlOpener.canOpenURL);
 const open = jest.mocked(urlOpener.openURL);
