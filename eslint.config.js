@@ -102,6 +102,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest keeps a mock's module key per importer across the files one worker runs; a
+    // virtual mock of a module that exists is keyed differently, and the next file's
+    // ordinary mock of it then misses the product's import
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/test/**/*.ts', 'app/test/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/] > ObjectExpression > Property[key.name='virtual']",
+          message: 'Mock modules that exist without { virtual: true }.',
+        },
+      ],
+    },
+  },
+  {
     // the contract is plain TypeScript, shared with the local service
     files: ['app/contract/**/*.ts'],
     rules: {
