@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { scriptedAnswers } from '../../test/serviceFake';
 import { PrivacyKey } from '../../service/storageKeys';
 import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from './PrivacyConsentDialog';
 import { consentStore } from './consentStore';

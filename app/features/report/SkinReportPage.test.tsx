@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
 
-import { SkinReportPage, type SkinReportPageHandle } from './SkinReportPage';
+import { scriptedAnswers } from '../../test/serviceFake';
+import { SkinReportPage } from './SkinReportPage';
 
 jest.mock('../../service/ZELHttpUtil', () =>
   jest
@@ -79,13 +79,13 @@ describe('SkinReportPage', () => {
   });
 
   it('loads a new test after scrolling to the top', async () => {
-    const handle = createRef<SkinReportPageHandle>();
-    render(<SkinReportPage ref={handle} navigation={navigation()} isRootPage />);
+    const view = render(<SkinReportPage navigation={navigation()} isRootPage />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     fetchMock.mockImplementation(async (path) =>
       path === 'skin_analysis/spectrum' ? { pics: ['b.jpg', 'r.jpg', 'w.jpg'] } : answer,
     );
-    act(() => handle.current?.updateDataAfterSkinTest({ orderNo: 'N1', picUrl: 'n.jpg' }));
+    const test = { orderNo: 'N1', picUrl: 'n.jpg' };
+    view.rerender(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(fetchMock).toHaveBeenCalledWith(
       'skin_analysis/detail',

@@ -50,8 +50,6 @@ import {
 import { ReportPictureViewer, type ReportPictureViewerHandle } from '../viewer';
 
 export interface SkinReportPageHandle {
-  /** Scrolls to the top and loads the new test's report (after-test mode), as `afterTest` does. */
-  updateDataAfterSkinTest(answer: UploadAnswer): void;
   /** Opens the share card. */
   shareEntryAction(): void;
 }
@@ -203,7 +201,7 @@ export function SkinReportPage({
     if (afterTest) loadNewTest(afterTest);
   }, [afterTest, loadNewTest]);
 
-  useImperativeHandle(ref, () => ({ updateDataAfterSkinTest: loadNewTest, shareEntryAction }));
+  useImperativeHandle(ref, () => ({ shareEntryAction }));
 
   const retry = useCallback(() => controller.current?.retry(), []);
   // the stored copy is shown because the service cannot be reached: a new test would fail

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
+import { scriptedAnswers } from '../../test/serviceFake';
 import type { SkinReportPageHandle } from '../report';
 import { RequestError } from '../../service/RequestError';
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
@@ -22,7 +22,9 @@ import { navigatedTo } from '../../test/navigated';
 
 const mockFlavour = { ios: true };
 const mockReport = {
-  handle: { updateDataAfterSkinTest: jest.fn(), shareEntryAction: jest.fn() },
+  handle: { shareEntryAction: jest.fn() },
+  /** each new test the home screen handed to the page, in order */
+  afterTests: [] as unknown[],
   result: null as ((result: unknown) => void) | null,
   mounts: 0,
 };
@@ -60,9 +62,9 @@ jest.mock('../report/SkinReportPage', () => ({
     useEffect(() => {
       mockReport.mounts += 1;
     }, []);
-    // the page loads each new test it is handed
+    // what the home screen hands down: each new test once
     useEffect(() => {
-      if (props.afterTest) mockReport.handle.updateDataAfterSkinTest(props.afterTest);
+      if (props.afterTest) mockReport.afterTests.push(props.afterTest);
     }, [props.afterTest]);
     mockReport.result = props.requestResultClosure ?? null;
     const { View: MockView } = jest.requireActual('react-native');
@@ -119,6 +121,7 @@ beforeEach(async () => {
   mockFlavour.ios = true;
   mockReport.result = null;
   mockReport.mounts = 0;
+  mockReport.afterTests = [];
   await AsyncStorage.clear();
   // what the store last read goes with the storage cleared
   await consentStore.refresh();
@@ -183,7 +186,7 @@ describe('report result', () => {
     const answer = { orderNo: 'N2', picUrl: 'http://x/face.jpg' };
     act(() => emit(EmitterKeyAnalysisSuccess, answer));
     expect(screen.getByTestId('report.page')).toBeTruthy();
-    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(answer);
+    expect(mockReport.afterTests).toContainEqual(answer);
     expect(mockReport.mounts).toBe(2);
     expect(lastOptions(navigation).headerShown).toBe(true);
   });
@@ -194,7 +197,7 @@ describe('report result', () => {
     await openHome(navigation);
     act(() => emit(EmitterKeyAnalysisSuccess, { orderNo: 'N3', picUrl: '' }));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledTimes(1);
+    expect(mockReport.afterTests).toHaveLength(1);
   });
 });
 
@@ -256,7 +259,7 @@ describe('photo upload', () => {
     uploadMock.mockResolvedValueOnce(answer);
     await openHome();
     await act(async () => deliverPhotos(['/p/face.jpg']));
-    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(answer);
+    expect(mockReport.afterTests).toContainEqual(answer);
     expect(OpenNativeModule.popSkinTestVCS).not.toHaveBeenCalled();
   });
 
@@ -264,7 +267,7 @@ describe('photo upload', () => {
     uploadMock.mockResolvedValueOnce({ orderNo: 20261223, picUrl: null });
     await openHome();
     await act(async () => deliverPhotos(['/p/face.jpg']));
-    expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith({
+    expect(mockReport.afterTests).toContainEqual({
       orderNo: '20261223',
       picUrl: '',
     });
@@ -297,7 +300,7 @@ describe('photo upload', () => {
       uploadMock.mockResolvedValueOnce(answer);
       await openHome();
       await act(async () => deliverPhotos(['/p/face.jpg']));
-      expect(mockReport.handle.updateDataAfterSkinTest).toHaveBeenCalledWith(handed);
+      expect(mockReport.afterTests).toContainEqual(handed);
       expect(ZELToast.show).not.toHaveBeenCalled();
       // the report's native notice closes the camera screens, not a failure
       expect(OpenNativeModule.popSkinTestVCS).not.toHaveBeenCalled();

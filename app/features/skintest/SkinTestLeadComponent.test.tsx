@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { scriptedAnswers } from '../../test/serviceFake';
 import { appExit } from '../../platform/appExit';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { SkinTestLeadComponent } from './SkinTestLeadComponent';

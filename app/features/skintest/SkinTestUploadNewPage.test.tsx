@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { scriptedAnswers } from '../../test/serviceFake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { scriptedAnswers } from '../../test/serviceFake';
 import { RequestError } from '../../service/RequestError';
 import { ZELHttpUtil } from '../../service/ZELHttpUtil';
 import { addListener, removeAllListeners } from '../../core/eventBus';
