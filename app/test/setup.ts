@@ -294,10 +294,14 @@ jest.mock('expo-media-library/legacy', () => mockMediaLibrary());
 // The file library over one in-memory folder tree: `files` holds what exists.
 jest.mock('expo-file-system', () => {
   const files = new Set<string>();
+  const joined = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .reduce((left, right) => `${left.replace(/\/$/, '')}/${right}`);
   class File {
     uri: string;
-    constructor(path: string) {
-      this.uri = path;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
     }
     get exists() {
       return files.has(this.uri);
@@ -308,14 +312,25 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
     }
+    async copy(target: { uri: string }) {
+      if (!files.has(this.uri)) throw new Error(`no file ${this.uri}`);
+      files.add(target.uri);
+    }
+    static async downloadFileAsync(_url: string, target: { uri: string }) {
+      files.add(target.uri);
+      return target;
+    }
   }
   class Directory {
     uri: string;
-    constructor(path: string) {
-      this.uri = path;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
     }
     get exists() {
       return [...files].some((known) => known.startsWith(this.uri));
+    }
+    create() {
+      return undefined;
     }
     delete() {
       for (const known of [...files]) if (known.startsWith(this.uri)) files.delete(known);

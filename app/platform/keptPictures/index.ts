@@ -1,17 +1,31 @@
-import { logger } from '../../core/logger';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { createKeptFiles } from './keptFiles';
 import type { KeptPicturesContract } from './types';
 
-// Phones keep no copies yet: a file store of the app's own (outside backups)
-// is not linked. The last report then comes back without its crops.
-export const keptPictures: KeptPicturesContract = {
-  async keep(uris) {
-    logger.info('keptPictures.keep', 'no picture store on this platform');
-    return uris.map(() => '');
+// In the cache folder: private to the app, outside iCloud and Android backups,
+// and away from the camera's and cropper's folders that log-out empties.
+const folder = () => new Directory(Paths.cache, 'kept-report-pictures');
+
+export const keptPictures: KeptPicturesContract = createKeptFiles({
+  folderUri() {
+    const uri = folder().uri;
+    return uri.endsWith('/') ? uri : `${uri}/`;
   },
-  async restore(count) {
-    return Array.from({ length: count }, () => '');
+  makeFolder() {
+    folder().create({ intermediates: true, idempotent: true });
   },
-  async clear() {
-    return undefined;
+  removeFolder() {
+    const kept = folder();
+    if (kept.exists) kept.delete();
   },
-};
+  exists(uri) {
+    return new File(uri).exists;
+  },
+  async copyFile(source, target) {
+    await new File(source).copy(new File(target));
+  },
+  async download(source, target) {
+    await File.downloadFileAsync(source, new File(target));
+  },
+});
