@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { PersonId, ScorePoint } from '../../contract/records';
 import { isAndroid } from '../../platform/flavour';
-import { fetchScoreHistory } from '../../service/api/records';
+import { useScoreHistory } from '../../service/queries/scoreHistory';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { chartMetrics } from './chartGeometry';
 import { ScoreChart } from './ScoreChart';
@@ -19,29 +19,20 @@ interface Props {
 /** One person's total score from test to test. */
 export function NewSkinChangeLogPage({ personId }: Props) {
   const { width } = useWindowDimensions();
-  const [loaded, setLoaded] = useState(false);
-  const [points, setPoints] = useState<ScorePoint[]>([]);
   const [selected, setSelected] = useState(-1);
   const row = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      const result = await fetchScoreHistory(personId);
-      if (!alive) return;
-      setLoaded(true);
-      if (result.kind !== 'ok') return;
-      const history = result.data.skinScoreHistory;
-      setPoints(history);
-      setSelected(history.length - 1);
-      timer = setTimeout(() => row.current?.scrollToEnd({ animated: true }), scrollToEndMs);
-    })();
-    return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [personId]);
+  const history = useScoreHistory(personId, (result) => {
+    if (result.kind !== 'ok') return;
+    // the newest test is chosen, and the columns scroll to it
+    setSelected(result.data.skinScoreHistory.length - 1);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => row.current?.scrollToEnd({ animated: true }), scrollToEndMs);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const loaded = history.answers > 0;
+  const points: ScorePoint[] = history.data?.skinScoreHistory ?? [];
 
   if (!loaded) return <ZELLoadingView testID="records.scores.loading" />;
   return (
