@@ -31,12 +31,25 @@ jest.mock('../platform/secureStore', () => {
 const broken = () => Promise.reject(new Error('disk'));
 let warn: jest.SpyInstance;
 
+// The storage stand-in's calls are jest.fn already: spyOn hands back the same function, and
+// restoreAllMocks would leave a failure made with it in place for every later test.
+const storageWorks = {
+  getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
+  setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),
+  removeItem: jest.mocked(AsyncStorage.removeItem).getMockImplementation(),
+};
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.deleteItem(DefaultPreferenceKeyToken);
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storageWorks.getItem);
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storageWorks.setItem);
+  jest.mocked(AsyncStorage.removeItem).mockImplementation(storageWorks.removeItem);
+});
 
 describe('fresh installation', () => {
   it.each([PrivacyKey, AppConfigKey, GestationKey, AsyncStorageKeySelectCity] as const)(
