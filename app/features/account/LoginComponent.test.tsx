@@ -32,6 +32,9 @@ const navigation = {
   getParent: () => ({ goBack: parentBack }),
 };
 
+// each test counts only its own calls, in whatever order the tests run
+beforeEach(() => jest.clearAllMocks());
+
 async function open(installed: boolean, appleSupported: boolean, config?: object) {
   await AsyncStorage.clear();
   if (config) await AsyncStorage.setItem(AppConfigKey, JSON.stringify(config));
