@@ -33,7 +33,9 @@ describe('phone cropper', () => {
   it('cuts the rectangle with the image manipulator and saves a JPEG', async () => {
     const uri = await RNCImageEditor.cropImage('https://pic/face.jpg', rect(10, 20, 100, 50));
     expect(uri).toMatch(/^file:.*face\.jpg-10_20_100x50\.jpg$/);
-    const context = jest.mocked(ImageManipulator.manipulate).mock.results[0].value;
+    // this test's picture, whichever tests ran before it
+    const { results } = jest.mocked(ImageManipulator.manipulate).mock;
+    const context = results[results.length - 1].value;
     expect(context.crop).toHaveBeenCalledWith({ originX: 10, originY: 20, width: 100, height: 50 });
     expect(context.release).toHaveBeenCalled();
   });
