@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { HomeScreen } from '../pages/HomeScreen';
 import { ProgrammeScreen } from '../pages/ProgrammeScreen';
+import { RecordsScreens } from '../pages/RecordsScreens';
 import { ReportScreen } from '../pages/ReportScreen';
 import { visibleByTestId } from '../pages/byTestId';
 import { snap } from '../support/screenshots';
@@ -69,6 +70,33 @@ describe.each(['', '?os=android'])('jumps in the long lists %s', (query) => {
     await report.waitForSelectedStrip(0);
 
     await tapEveryTitle(report, [...titles].reverse(), 'backward');
+  });
+
+  it('a far strip title tapped while the report is still loading lands its section under the strip once it settles', async () => {
+    await openReport();
+    // a report pushed from the calendar, over the home screen's own report
+    await page.goto(`${journey.session.baseUrl}/records${query}`);
+    const records = new RecordsScreens(page);
+    await records.tap('records.person.0');
+    await records.byId('records.row.0.0').waitFor();
+    await records.tap('records.row.0.0');
+    // in the frame the strip appears, while the crops and the spectrum pictures are still arriving
+    const far = (await (
+      await page.waitForFunction(`(() => {
+        const shown = Array.from(document.querySelectorAll('[data-testid="report.page"]'))
+          .filter((el) => el.checkVisibility())
+          .pop();
+        if (!shown || shown.querySelector('[data-testid="report.loading"]')) return false;
+        const titles = shown.querySelectorAll('[data-testid="report.strip"] [data-testid^="report.strip."]');
+        if (titles.length < 3) return false;
+        const far = titles.length - 2;
+        titles[far].click();
+        return far;
+      })()`)
+    ).jsonValue()) as number;
+    // every row above measured at its own height, not as drawn while the page slid in
+    await page.waitForFunction(landedUnder('report.list', 'report.strip', `report.row.${far}`));
+    await snap(page, `jumps${query ? '-android' : ''}-while-loading`);
   });
 
   it('every programme tab lands its block under the tabs after each expansion above', async () => {
