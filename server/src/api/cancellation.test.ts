@@ -2,9 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { defaultAnalysis } from '../analysisWiring';
-import type { AnalysisPort } from '../analysisPort';
-import { startHarness, type Harness } from '../testMode/harness';
+import { heldAnalysis, startHarness, type Harness } from '../testMode/harness';
 import { facePhoto } from '../testMode/photos';
 
 let h: Harness;
@@ -20,18 +18,7 @@ async function tokenOf(): Promise<string> {
 }
 
 it('refuses an upload that was still running when its account was cancelled, and keeps none of it', async () => {
-  let started!: () => void;
-  const running = new Promise<void>((resolve) => (started = resolve));
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const analysis: AnalysisPort = {
-    ...defaultAnalysis,
-    async analysePhotos(input) {
-      started();
-      await gate;
-      return defaultAnalysis.analysePhotos(input);
-    },
-  };
+  const { analysis, running, release } = heldAnalysis();
   h = await startHarness({ analysis });
   const auth = { Authorization: `Bearer ${await tokenOf()}` };
   const upload = h.upload(

@@ -1,6 +1,4 @@
-import { defaultAnalysis } from '../analysisWiring';
-import type { AnalysisPort } from '../analysisPort';
-import { startHarness } from '../testMode/harness';
+import { heldAnalysis, startHarness } from '../testMode/harness';
 import { facePhoto } from '../testMode/photos';
 import { WorkQueue } from './workQueue';
 
@@ -28,18 +26,7 @@ it('runs at most the allowed work at once, lines up a few more and refuses the r
 });
 
 it('answers cheap requests while uploads wait for their turn, and refuses uploads past the line', async () => {
-  let started!: () => void;
-  const running = new Promise<void>((resolve) => (started = resolve));
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const analysis: AnalysisPort = {
-    ...defaultAnalysis,
-    async analysePhotos(input) {
-      started();
-      await gate;
-      return defaultAnalysis.analysePhotos(input);
-    },
-  };
+  const { analysis, running, release } = heldAnalysis();
   const h = await startHarness({ analysis, settings: { uploadsAtOnce: 1, uploadsWaiting: 1 } });
   try {
     const face = await facePhoto();

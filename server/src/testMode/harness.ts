@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createApp, type App, type AppOptions } from '../app';
+import type { AnalysisPort } from '../analysisPort';
+import { defaultAnalysis } from '../analysisWiring';
 import type { Envelope } from '../http/envelope';
 import { uploadForm, type UploadParts } from './uploads';
 
@@ -80,4 +82,25 @@ export async function startHarness(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The usual analysis, held once it has started until `release`: an upload caught midway. */
+export function heldAnalysis(): {
+  analysis: AnalysisPort;
+  running: Promise<void>;
+  release: () => void;
+} {
+  let started!: () => void;
+  const running = new Promise<void>((resolve) => (started = resolve));
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const analysis: AnalysisPort = {
+    ...defaultAnalysis,
+    async analysePhotos(input) {
+      started();
+      await gate;
+      return defaultAnalysis.analysePhotos(input);
+    },
+  };
+  return { analysis, running, release };
 }
