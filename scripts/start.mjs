@@ -153,7 +153,20 @@ async function build() {
   console.log(`  built: ${count} files in ${seconds(started)}`);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) await install();
+/** Packages the lock file names that node_modules lacks or holds at another version. */
+function missingPackages() {
+  const installed = 'node_modules/.package-lock.json';
+  if (!existsSync(installed)) return Infinity;
+  if (!existsSync('package-lock.json')) return 0;
+  const read = (file) => JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+  const have = read(installed);
+  return Object.entries(read('package-lock.json')).filter(
+    ([path, entry]) => path !== '' && !entry.optional && have[path]?.version !== entry.version,
+  ).length;
+}
+
+if (missingPackages() > 0) await install();
+else console.log('1/3 dependencies: installed already');
 await build();
 
 console.log('3/3 starting the local service');
