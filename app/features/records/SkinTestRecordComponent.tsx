@@ -14,9 +14,10 @@ import { isAndroid, isIOS } from '../../platform/flavour';
 import { navigateTo } from '../../routes/navigateTo';
 import type { MainScreenProps } from '../../routes/routes';
 import type { CalendarAnswer } from '../../contract/records';
-import { deleteTests, fetchCalendar, renamePerson } from '../../service/api/records';
+import { deleteTests, renamePerson } from '../../service/api/records';
 import type { ApiResult } from '../../service/api/result';
 import { resultMessage } from '../../service/api/resultMessage';
+import { useCalendar } from '../../service/queries/calendar';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import { MeasuredList, type ListRow } from '../../widgets/list/MeasuredList';
@@ -105,7 +106,6 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
 
   const applyAnswer = useCallback(
     (result: ApiResult<CalendarAnswer>) => {
-      if (!alive.current) return;
       if (result.kind === 'network' || result.kind === 'timeout') {
         setLoaded(true);
         ZELToast.show(texts.failed);
@@ -127,14 +127,8 @@ export function SkinTestRecordComponent({ navigation, route }: Props) {
     },
     [goBackLater, setSections],
   );
-  const fetchData = useCallback(
-    () => fetchCalendar(personId).then(applyAnswer),
-    [personId, applyAnswer],
-  );
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
+  // asked when the screen opens; a closed screen is told nothing more
+  const fetchData = useCalendar(personId, applyAnswer).refresh;
   useFocusAfterFirst(navigation, fetchData, () => {
     setLoaded(true);
     setMenuOpen(false);
