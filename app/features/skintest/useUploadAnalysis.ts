@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { fetchAnalysisStatus, uploadSkinPicture } from '../../service/api/skinTest';
+import { fetchAnalysisStatus } from '../../service/api/skinTest';
 import { ZELStorageManager } from '../../service/ZELStorageManager';
 import { SensitiveAlertInProgrammeKey } from '../../service/storageKeys';
 import { EmitterKeyUploadSkinSuccess } from '../../core/constants';
@@ -36,6 +36,7 @@ import {
   uploadProgressTarget,
   type Point,
 } from './uploadProgressMath';
+import { uploadTestPhotos, usablePhotoPaths } from './testPhotoUpload';
 
 export interface UploadAnalysisHandlers {
   /** the analysis is done: open its report */
@@ -134,15 +135,14 @@ export function useUploadAnalysis(
     };
 
     const startUpload = (paths: string[]) => {
-      const params: Record<string, unknown> = { picSource: String(datas?.picSource ?? '') };
-      void uploadSkinPicture(params, paths, (fraction) => {
+      const onProgress = (fraction: number) => {
         if (closed) return;
         const target = uploadProgressTarget(fraction);
         if (target !== null) progressIncrease(target);
-      }).then((result) => {
+      };
+      void uploadTestPhotos('page', datas?.picSource, paths, { onProgress }).then((result) => {
         if (closed) return;
         if (result.kind !== 'ok') {
-          logger.warn('uploadPic', `failed: ${result.kind}`);
           // an answer without an order number ramps to 99 first, as a success does
           if (result.kind === 'badData') progressIncrease(99, 12);
           end(uploadFailureEnding(result));
@@ -173,9 +173,7 @@ export function useUploadAnalysis(
       }, orbitTickMs);
     }, orbitStartDelayMs);
 
-    const paths = Array.isArray(datas?.path)
-      ? datas.path.filter((p): p is string => typeof p === 'string' && p !== '')
-      : [];
+    const paths = usablePhotoPaths(datas?.path);
     if (paths.length > 0) startUpload(paths);
     progressIncrease(30, 20);
 

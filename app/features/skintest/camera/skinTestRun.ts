@@ -11,7 +11,7 @@ import { isAndroid, isIOS } from '../../../platform/flavour';
 import { OpenNativeModule, uploadProgressDone } from '../../../platform/openNativeModule';
 import type { UploadImageWillBeginEvent } from '../../../platform/openNativeModule/types';
 import { resultMessage } from '../../../service/api/resultMessage';
-import { uploadSkinPhotos } from '../../../service/api/skinTest';
+import { uploadTestPhotos, usablePhotoPaths } from '../testPhotoUpload';
 import { uploadPaths } from '../uploadRules';
 
 function uploadFailed(message: string): void {
@@ -30,28 +30,22 @@ export function followSkinTests(): Subscription {
       return;
     }
     uploading = true;
-    const params = { picSource: String(cameraPosition) };
     const onProgress = isIOS
       ? (fraction: number) =>
           OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressDone * fraction)
       : undefined;
-    void uploadSkinPhotos(params, uploadPaths(imagePath, isAndroid), useHevc, onProgress).then(
+    const paths = uploadPaths(imagePath, isAndroid);
+    void uploadTestPhotos('camera', cameraPosition, paths, { useHevc, onProgress }).then(
       (result) => {
         uploading = false;
-        if (result.kind === 'ok') {
-          emit(EmitterKeyAnalysisSuccess, result.data);
-          return;
-        }
-        logger.warn('uploadImage', `failed: ${result.kind}`);
-        uploadFailed(resultMessage(result));
+        if (result.kind === 'ok') emit(EmitterKeyAnalysisSuccess, result.data);
+        else uploadFailed(resultMessage(result));
       },
     );
   }
 
   function photosDelivered(event: UploadImageWillBeginEvent): void {
-    const paths = Array.isArray(event?.imagePath)
-      ? event.imagePath.filter((p): p is string => typeof p === 'string' && p !== '')
-      : [];
+    const paths = usablePhotoPaths(event?.imagePath);
     if (paths.length === 0) {
       logger.warn('uploadImageWillBegin', 'no photo paths');
       if (!uploading) uploadFailed('照片无法读取，请重新选择');
