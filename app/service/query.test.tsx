@@ -101,6 +101,19 @@ describe('useQuery', () => {
     expect(result.current.data).toBe('after');
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
+
+  it('a screen open across a login takes the answer asked for the new login', async () => {
+    const { fetcher, answer } = answers<string>();
+    const onAnswer = jest.fn();
+    const key = freshKey();
+    const { result } = renderHook(() => useQuery(key, fetcher, onAnswer));
+    await answer(0, { kind: 'ok', data: 'before' });
+    await act(async () => session.begin('t-next'));
+    await answer(1, { kind: 'ok', data: 'of the new login' });
+    expect(result.current.data).toBe('of the new login');
+    expect(onAnswer).toHaveBeenLastCalledWith({ kind: 'ok', data: 'of the new login' });
+    expect(onAnswer).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('fetchQuery', () => {

@@ -63,7 +63,9 @@ function notify(key: string): void {
 function entryOf<T>(key: string, fetcher: Fetcher<T>): Entry {
   let entry = entries.get(key);
   if (!entry || entry.generation !== session.generation()) {
-    entry = { state: empty, run: 0, generation: session.generation(), fetcher };
+    // another login's data is gone; the count goes on, so open screens take the next answer
+    const answers = entry?.state.answers ?? 0;
+    entry = { state: { ...empty, answers }, run: 0, generation: session.generation(), fetcher };
     entries.set(key, entry);
   }
   entry.fetcher = fetcher as Fetcher<unknown>;
