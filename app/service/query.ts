@@ -107,9 +107,29 @@ export function invalidateQueries(prefix = ''): void {
   }
 }
 
-// the data of one login is not the next one's
-addListener(EmitterKeyLogin, () => invalidateQueries());
-addListener(EmitterKeyLogout, () => invalidateQueries());
+/** Forgets the keys no screen shows: the data of one login is not the next one's. */
+function forgetHidden(): void {
+  for (const key of [...entries.keys()]) {
+    if ((screens.get(key) ?? 0) === 0) entries.delete(key);
+  }
+}
+addListener(EmitterKeyLogin, forgetHidden);
+addListener(EmitterKeyLogout, forgetHidden);
+
+/** While a key is shown, each login and log-out asks for it again. */
+function watchSession(key: string): () => void {
+  const again = () => {
+    const entry = entries.get(key);
+    if (entry) void fetchQuery(key, entry.fetcher);
+  };
+  const login = addListener(EmitterKeyLogin, again);
+  const logout = addListener(EmitterKeyLogout, again);
+  return () => {
+    login.remove();
+    logout.remove();
+  };
+}
+const watches = new Map<string, () => void>();
 
 function subscribe(key: string, listener: () => void): () => void {
   const set = listeners.get(key) ?? new Set();
@@ -156,7 +176,10 @@ export function useQuery<T>(
   useEffect(() => {
     if (key === null) return;
     // the first screen to show a key starts from nothing, as if never asked
-    if ((screens.get(key) ?? 0) === 0) entries.delete(key);
+    if ((screens.get(key) ?? 0) === 0) {
+      entries.delete(key);
+      watches.set(key, watchSession(key));
+    }
     screens.set(key, (screens.get(key) ?? 0) + 1);
     const entry = entryOf(key, () => latest.current());
     let seen = entry.state.answers;
@@ -170,7 +193,12 @@ export function useQuery<T>(
     void fetchQuery(key, () => latest.current());
     return () => {
       stop();
-      screens.set(key, (screens.get(key) ?? 1) - 1);
+      const left = (screens.get(key) ?? 1) - 1;
+      screens.set(key, left);
+      if (left === 0) {
+        watches.get(key)?.();
+        watches.delete(key);
+      }
     };
   }, [key]);
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { emit, removeAllListeners } from '../../core/eventBus';
-import { EmitterKeyLogin } from '../../core/constants';
+import { removeAllListeners } from '../../core/eventBus';
 import { fetchAccountInfo } from '../../service/api/account';
 import { KWZDefaultPreference } from '../../service/KWZDefaultPreference';
 import type { ApiResult } from '../../service/api/result';
@@ -75,7 +74,7 @@ it('asks for the profile again at a login made elsewhere', async () => {
     kind: 'ok',
     data: { nickname: '小王', headImage: '' },
   });
-  await act(async () => emit(EmitterKeyLogin, 't-2'));
+  await act(() => session.begin('t-2'));
   expect(screen.getByTestId('profile.nickname')).toHaveTextContent('小王');
   expect(screen.getByTestId('profile.nickname')).toHaveStyle({ fontSize: 32 });
 });

@@ -1,13 +1,12 @@
 // The login state the profile and settings pages show, kept up to date by
 // the login and logout events.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AccountInfo } from '../../contract/account';
-import { EmitterKeyLogin, EmitterKeyLogout } from '../../core/constants';
+import { EmitterKeyLogout } from '../../core/constants';
 import { addListener } from '../../core/eventBus';
-import { fetchAccountInfo } from '../../service/api/account';
 import type { ApiResult } from '../../service/api/result';
-import { session } from '../../service/session';
+import { useAccountInfo } from '../../service/queries/accountInfo';
 import type { AccountPageState } from '../../routes/routes';
 
 export const initialAccountState: AccountPageState = {
@@ -19,14 +18,16 @@ export const initialAccountState: AccountPageState = {
 /**
  * The state after `account/info` answered. Any answer shows the logged-in
  * view; a refusal has no profile in it (no name, the default picture), and a
- * failed request keeps the profile already shown.
+ * failed request keeps the profile already shown. Without a login (`null`)
+ * nothing was asked and the page is only known to be loaded.
  */
 export function withProfileAnswer(
   state: AccountPageState,
-  result: ApiResult<AccountInfo>,
+  result: ApiResult<AccountInfo | null>,
 ): AccountPageState {
   switch (result.kind) {
     case 'ok':
+      if (result.data === null) return { ...state, loaded: true };
       return { loaded: true, hasLogin: true, profileInfo: result.data };
     case 'refused':
       return { loaded: true, hasLogin: true, profileInfo: null };
@@ -45,40 +46,12 @@ export const loggedOutState = (state: AccountPageState): AccountPageState => ({
 /** The page's account state: from `initial` (the settings page's parameter) or unknown. */
 export function useAccountState(initial: AccountPageState = initialAccountState) {
   const [state, setState] = useState<AccountPageState>(initial);
-  const open = useRef(true);
-
+  // asked on open and again at each login or log-out; an answer for a login
+  // that has ended (or been replaced) since it was asked changes nothing
+  useAccountInfo((result) => setState((prev) => withProfileAnswer(prev, result)));
   useEffect(() => {
-    open.current = true;
-    // an answer for a login that has ended (or been replaced) since it was asked changes nothing
-    const askProfile = () => {
-      const startedIn = session.generation();
-      const current = () => open.current && session.isCurrent(startedIn);
-      fetchAccountInfo()
-        .then((result) => {
-          if (current()) setState((prev) => withProfileAnswer(prev, result));
-        })
-        .catch(() => {
-          if (current()) setState((prev) => ({ ...prev, loaded: true, hasLogin: true }));
-        });
-    };
-    const login = addListener(EmitterKeyLogin, askProfile);
     const logout = addListener(EmitterKeyLogout, () => setState(loggedOutState));
-    const startedIn = session.generation();
-    session
-      .readToken()
-      .then((token) => {
-        if (!open.current || !session.isCurrent(startedIn)) return;
-        if (token === null) setState((current) => ({ ...current, loaded: true }));
-        else askProfile();
-      })
-      .catch(() => {
-        if (open.current) setState((current) => ({ ...current, loaded: true }));
-      });
-    return () => {
-      open.current = false;
-      login.remove();
-      logout.remove();
-    };
+    return () => logout.remove();
   }, []);
 
   return state;
