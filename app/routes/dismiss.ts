@@ -1,8 +1,10 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+type Back = Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+
 /** Any stack's navigation handle: its parent (the root stack) and its own back. */
-export interface DismissNavigation {
-  getParent(): { goBack(): void } | undefined;
-  goBack(): void;
-}
+export type DismissNavigation = Back & { getParent(): Back | undefined };
 
 /** Closes the whole child stack the root stack presented (Robot, SignUp). */
 export function dismiss(navigation: DismissNavigation): void {

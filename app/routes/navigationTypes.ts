@@ -1,15 +1,20 @@
-// The few navigation calls the skin-test screens make, so that any host's
-// navigation handle (typed or not) can be passed in.
+// The few navigation calls the skin-test screens make.
+import type { MainNavigation, MainRootNavigation } from './routes';
+
 export interface WebViewParams {
   webUrl: string;
   title?: string;
 }
 
-export interface SkinTestNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
+type LeadNavigation = MainRootNavigation<'SkinTestLead'>;
 
-export function openAgreementPage(navigation: SkinTestNavigation, params: WebViewParams): void {
+/** The lead page's handle: it opens the profile, the assistant and the agreement pages. */
+export type SkinTestNavigation = Pick<LeadNavigation, 'navigate'> &
+  Partial<Pick<LeadNavigation, 'addListener'>>;
+
+/** What opening an agreement page needs: any main-stack screen's navigate. */
+export type AgreementNavigation = Pick<MainNavigation, 'navigate'>;
+
+export function openAgreementPage(navigation: AgreementNavigation, params: WebViewParams): void {
   navigation.navigate('WebView', params);
 }

@@ -1,7 +1,7 @@
 // Route names and the parameters each screen reads. Header handlers that a
 // screen publishes through setParams are listed with their screen.
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { AccountInfo } from '../contract/account';
 import type { AreaRect, PicOverview, ProductRecord } from '../contract/report';
@@ -104,3 +104,29 @@ export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenPro
   MainStackParamList,
   R
 >;
+
+/** A main-stack screen's handle. */
+export type MainNavigation<R extends keyof MainStackParamList = keyof MainStackParamList> =
+  MainScreenProps<R>['navigation'];
+
+/** A main-stack screen's handle that also reaches the root stack's routes (the assistant, the login). */
+export type MainRootNavigation<R extends keyof MainStackParamList = keyof MainStackParamList> =
+  CompositeNavigationProp<MainNavigation<R>, StackNavigationProp<RootStackParamList>>;
+
+/** Routes the main stack and the assistant stack both have, with the same params. */
+export type LocationStackParamList = Pick<MainStackParamList, 'LocationSelect' | 'CitySelect'> &
+  Pick<RobotStackParamList, 'LocationSelect' | 'CitySelect'>;
+
+/** A location screen's handle, in the main stack or the assistant stack. */
+export type LocationNavigation<R extends keyof LocationStackParamList> = StackNavigationProp<
+  LocationStackParamList,
+  R
+>;
+
+/** Routes the main stack and the login stack both have. */
+export type WebViewStackParamList = Pick<MainStackParamList, 'WebView'> &
+  Pick<SignUpStackParamList, 'WebView'>;
+
+/** The login stack's screen handle. */
+export type SignUpNavigation<R extends keyof SignUpStackParamList = keyof SignUpStackParamList> =
+  StackNavigationProp<SignUpStackParamList, R>;

@@ -3,7 +3,9 @@ import { session } from '../service/session';
 import { jdMobileHost } from '../settings/settings';
 import { stringIsEmpty } from '../core/constants';
 import { logger } from '../core/logger';
-import type { MainStackParamList } from '../routes/routes';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { MainStackParamList, WebViewStackParamList } from '../routes/routes';
 import { scaleForWidth, scaleFromScreenW } from '../core/scale';
 
 export { scaleForWidth, scaleFromScreenW };
@@ -22,9 +24,7 @@ export function openJDWithUrlOrId(url: string | null | undefined, id: string | n
 
 type WebViewParams = NonNullable<MainStackParamList['WebView']>;
 /** Any stack that has the WebView route (main and login). */
-export interface WebViewNavigation {
-  push(name: 'WebView', params: WebViewParams): void;
-}
+export type WebViewNavigation = Pick<StackNavigationProp<WebViewStackParamList>, 'push'>;
 
 /** Opens an address in the in-app web page, with the login token when there is one. */
 export async function openWebView(

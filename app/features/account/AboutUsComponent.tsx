@@ -18,13 +18,12 @@ import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import { KWZImageDialog, type KWZImageDialogHandle } from '../../widgets/KWZImageDialog';
 import { ZELToast } from '../../widgets/ZELToast';
-import { openWebView, type WebViewNavigation } from '../../widgets/ZELUtils';
+import type { MainNavigation } from '../../routes/routes';
+import { openWebView } from '../../widgets/ZELUtils';
 import { deviceIdText } from './deviceIdText';
 import { TapCounter } from './tapCounter';
 
-export interface AboutNavigation extends WebViewNavigation {
-  push(name: 'WebView' | 'skinPicKeyInput', params?: object): void;
-}
+export type AboutNavigation = Pick<MainNavigation<'aboutUs'>, 'push'>;
 
 /** The about page: icon, name, version, and the agreement, privacy and certificate links. */
 export function AboutUsComponent({ navigation }: { navigation: AboutNavigation }) {

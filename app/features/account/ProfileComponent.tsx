@@ -4,16 +4,14 @@ import { blackTextColor, stringIsEmpty, fontPFRegular, fontPFBold } from '../../
 import { scaleFromScreenW } from '../../core/scale';
 import { images } from '../../img';
 import { session } from '../../service/session';
-import type { AccountPageState } from '../../routes/routes';
-import { navigateTo, type Dispatcher } from '../../routes/navigateTo';
+import type { AccountPageState, MainNavigation } from '../../routes/routes';
+import { navigateTo } from '../../routes/navigateTo';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { AccountRow } from './AccountRow';
 import { useAccountState } from './accountState';
 import { nicknameFontSize, recordsRowTarget } from './profileRules';
 
-export interface AccountNavigation extends Dispatcher {
-  push(name: string, params?: object): void;
-}
+export type AccountNavigation = Pick<MainNavigation<'profile' | 'setting'>, 'push' | 'dispatch'>;
 
 async function openRecords(navigation: AccountNavigation): Promise<void> {
   const [ever, token] = await Promise.all([session.hasLoggedInEver(), session.readToken()]);

@@ -17,6 +17,7 @@ import {
   redColor1,
   fontPFRegular,
 } from '../../core/constants';
+import type { MainNavigation } from '../../routes/routes';
 import { clipboard } from '../../platform/clipboard';
 import { device } from '../../platform/device';
 import { imageCache } from '../../platform/imageCache';
@@ -27,9 +28,7 @@ import { ZELToast } from '../../widgets/ZELToast';
 import { deviceIdText } from './deviceIdText';
 import { headerPicWidth, picKeyOf } from './picKeyRules';
 
-export interface PicKeyNavigation {
-  push(name: 'SkinReport', params: { picKey: string }): void;
-}
+export type PicKeyNavigation = Pick<MainNavigation<'skinPicKeyInput'>, 'push'>;
 
 /**
  * The developers' page: a report by picture key (only the caller's own tests

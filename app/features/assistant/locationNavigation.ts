@@ -1,9 +1,10 @@
-// The few navigation calls of the location screens; they live in the main
-// stack and in the assistant stack alike.
-export interface LocationNavigation {
-  navigate(name: 'CitySelect', params: { province: string }): void;
-  popToTop(): void;
-  setOptions(options: { title: string }): void;
-}
+// The location screens live in the main stack and in the assistant stack alike.
+import type { LocationNavigation as StackLocationNavigation } from '../../routes/routes';
+
+/** The few navigation calls of the location screens. */
+export type LocationNavigation = Pick<
+  StackLocationNavigation<'LocationSelect' | 'CitySelect'>,
+  'navigate' | 'popToTop' | 'setOptions'
+>;
 
 export const locationTitle = '选择定位方式';

@@ -10,14 +10,14 @@ import { DialogMessage, dialogBoxFit } from '../../widgets/DialogMessage';
 import { useDialogHandle, type DialogHandle } from '../../widgets/dialogHandle';
 import { noFocusRing } from '../../widgets/noFocusRing';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from './consentStore';
-import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
+import { openAgreementPage, type AgreementNavigation } from '../../routes/navigationTypes';
 import { fontPFBold, fontPFRegular } from '../../core/constants';
 import { redColor1, blackTextColor } from '../../core/theme';
 
 export type PrivacyConsentDialogHandle = DialogHandle;
 
 export interface PrivacyConsentDialogProps {
-  navigation: SkinTestNavigation;
+  navigation: AgreementNavigation;
   /** the host's data reload, run once the consent is stored */
   reloadAction?: () => void;
   ref?: Ref<PrivacyConsentDialogHandle>;

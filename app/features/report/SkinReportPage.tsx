@@ -24,7 +24,7 @@ import {
   type ReportHost,
 } from './data/reportController';
 import { reportDeps } from './data/reportDeps';
-import type { MainScreenProps, MainStackParamList } from '../../routes/routes';
+import type { MainScreenProps } from '../../routes/routes';
 import { startSkinTest } from '../../routes/startSkinTest';
 import { initialReportState, type ReportState } from './data/reportState';
 import { OfflineBanner } from './OfflineBanner';
@@ -345,11 +345,7 @@ export function SkinReportPage({
       {consentPlaced ? (
         <PrivacyConsentDialog
           ref={attachConsent}
-          navigation={{
-            // the consent dialog opens only the agreement pages
-            navigate: (_name, params) =>
-              latest.current.nav.navigate('WebView', params as MainStackParamList['WebView']),
-          }}
+          navigation={nav}
           reloadAction={() => controller.current?.consentAccepted()}
         />
       ) : null}

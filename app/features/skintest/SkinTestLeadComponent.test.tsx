@@ -46,7 +46,7 @@ function makeNavigation() {
 
 async function openLead(props: { beginTest?: () => void; profileAction?: () => void } = {}) {
   const navigation = makeNavigation();
-  const view = render(<SkinTestLeadComponent navigation={navigation} {...props} />);
+  const view = render(<SkinTestLeadComponent navigation={navigation as never} {...props} />);
   await act(async () => {});
   return { navigation, view };
 }
