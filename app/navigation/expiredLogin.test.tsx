@@ -9,10 +9,11 @@ import { DefaultPreferenceKeyToken } from '../service/storageKeys';
 import { ZELHttpUtil } from '../service/ZELHttpUtil';
 import { ZELToast } from '../widgets/ZELToast';
 import { watchExpiredLogin } from './startup';
+import { fakeNavigation } from '../test/fakeNavigation';
 
 jest.mock('../platform/imageCache', () => ({ imageCache: { clear: jest.fn(async () => true) } }));
 
-const navigation = { push: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 
 afterEach(() => {
   removeAllListeners();

@@ -1,4 +1,4 @@
-// A stand-in navigation handle for the records screens' tests.
+// A stand-in navigation handle for the screens' tests.
 export function fakeNavigation() {
   const focus: (() => void)[] = [];
   const navigation = {
@@ -7,7 +7,10 @@ export function fakeNavigation() {
       Object.assign(navigation.options, options);
     }),
     setParams: jest.fn(),
+    navigate: jest.fn(),
     push: jest.fn(),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
     dispatch: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),

@@ -5,8 +5,9 @@ import { device } from '../../platform/device';
 import { KWAlertHost } from '../../widgets/KWAlertView';
 import { ZELToastHost } from '../../widgets/ZELToast';
 import { AboutUsComponent } from './AboutUsComponent';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const navigation = { push: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,10 +12,11 @@ import {
 } from '../../service/storageKeys';
 import { ProfileComponent } from './ProfileComponent';
 import { navigatedTo } from '../../test/navigated';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/account', () => ({ fetchAccountInfo: jest.fn() }));
 
-const navigation = { dispatch: jest.fn(), push: jest.fn() };
+const navigation = fakeNavigation();
 
 async function show(token: string | null, ever: string | null) {
   if (token) await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, token);

@@ -11,6 +11,7 @@ import { KWAlertHost } from '../../widgets/KWAlertView';
 import { ZELToastHost } from '../../widgets/ZELToast';
 import { ProfileComponent } from './ProfileComponent';
 import { SettingComponent } from './SettingComponent';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/account', () => ({
   fetchAccountInfo: jest.fn(),
@@ -18,7 +19,7 @@ jest.mock('../../service/api/account', () => ({
   logoutToken: jest.fn(),
 }));
 
-const navigation = { push: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 
 async function show(token: string | null, withProfile = false) {
   if (token) await KWZDefaultPreference.setStringValue(DefaultPreferenceKeyToken, token);

@@ -6,10 +6,11 @@ import { SkinReportHeaderPicWithKey } from '../../service/storageKeys';
 import { ZELToastHost } from '../../widgets/ZELToast';
 import { systemAlert } from '../../widgets/systemAlert';
 import { SkinPicKeyInputComponent } from './SkinPicKeyInputComponent';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../widgets/systemAlert', () => ({ systemAlert: jest.fn() }));
 
-const navigation = { push: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -4,12 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EmitterKeySelectCity } from '../../core/constants';
 import { addListener, removeAllListeners } from '../../core/eventBus';
 import { CitySelectComponent } from './CitySelectComponent';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 const key = 'KWAsyncStorageKeySelectCity';
-
-function makeNavigation() {
-  return { navigate: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
-}
 
 let announced: unknown[];
 beforeEach(async () => {
@@ -21,7 +18,7 @@ beforeEach(async () => {
 
 describe('CitySelectComponent', () => {
   function openCity(province: unknown) {
-    const navigation = makeNavigation();
+    const navigation = fakeNavigation();
     render(<CitySelectComponent navigation={navigation} route={{ params: { province } }} />);
     return navigation;
   }

@@ -5,15 +5,12 @@ import { EmitterKeySelectCity } from '../../core/constants';
 import { addListener, removeAllListeners } from '../../core/eventBus';
 import { LocationSelectComponent } from './LocationSelectComponent';
 import { provinceNames } from './provinceTable';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 const key = 'KWAsyncStorageKeySelectCity';
 
-function makeNavigation() {
-  return { navigate: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
-}
-
 async function openLocation() {
-  const navigation = makeNavigation();
+  const navigation = fakeNavigation();
   render(<LocationSelectComponent navigation={navigation} />);
   await act(async () => {});
   return navigation;

@@ -8,6 +8,7 @@ import { SkinProtectProgrammePage } from './SkinProtectProgrammePage';
 import { ScrollView } from 'react-native';
 import { readScrollOffset } from '../../widgets/list/scrollOffset';
 import { navigatedTo } from '../../test/navigated';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/api/programme', () => ({ fetchProgramme: jest.fn() }));
 jest.mock('../../widgets/KWAlertView', () => ({
@@ -56,7 +57,7 @@ const programme: Programme = {
 
 async function open(answer: Awaited<ReturnType<typeof fetchProgramme>>) {
   fetchMock.mockResolvedValue(answer);
-  const navigation = { setOptions: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
+  const navigation = fakeNavigation();
   render(
     <SkinProtectProgrammePage
       navigation={navigation as never}

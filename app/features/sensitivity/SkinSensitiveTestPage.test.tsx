@@ -6,6 +6,7 @@ import { addListener, removeAllListeners } from '../../core/eventBus';
 import { submitSensitivityTest } from '../../service/api/sensitivity';
 import { KWAlertView, type KWAlertOptions } from '../../widgets/KWAlertView';
 import { SkinSensitiveTestPage } from './SkinSensitiveTestPage';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../widgets/KWAlertView', () => ({
   KWAlertView: { show: jest.fn(), hideModel: jest.fn() },
@@ -22,12 +23,7 @@ interface HeaderOptions {
 }
 
 function open(params: object = { gender: 0, orderNo: 'ORDER1' }) {
-  const navigation = {
-    setOptions: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    replace: jest.fn(),
-  };
+  const navigation = fakeNavigation();
   const view = render(
     <SkinSensitiveTestPage
       navigation={navigation as never}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SkinSensitiveTestResultPage } from './SkinSensitiveTestResultPage';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 function open(params?: object) {
-  const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+  const navigation = fakeNavigation();
   render(
     <SkinSensitiveTestResultPage
       navigation={navigation as never}

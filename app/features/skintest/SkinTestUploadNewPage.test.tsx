@@ -9,6 +9,7 @@ import { addListener, removeAllListeners } from '../../core/eventBus';
 import { ZELToast } from '../../widgets/ZELToast';
 import { SkinTestUploadNewPage } from './SkinTestUploadNewPage';
 import { navigatedTo } from '../../test/navigated';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../../service/ZELHttpUtil', () =>
   jest
@@ -22,17 +23,8 @@ const uploadMock = jest.mocked(ZELHttpUtil.uploadImage);
 
 const datas = { portraitImage: 'file:///thumb.jpg', picSource: 0, path: ['file:///face.jpg'] };
 
-function makeNavigation() {
-  return {
-    dispatch: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
-
 function openPage(params: object | undefined = { skinTestDatas: datas }) {
-  const navigation = makeNavigation();
+  const navigation = fakeNavigation();
   const view = render(
     <SkinTestUploadNewPage
       navigation={navigation as never}
