@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { mainRoutes, robotRoutes, signUpRoutes, type RouteTable } from './routeTable';
@@ -20,7 +21,7 @@ const Root = createStackNavigator<RootStackParamList>();
 interface LayoutArgs {
   children: ReactNode;
   route: { name: string; key: string };
-  navigation: { getState(): { routes: { key: string }[] }; goBack(): void };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'getState' | 'goBack'>;
 }
 
 /** Every screen renders inside its own error boundary: one failure never blanks the app. */

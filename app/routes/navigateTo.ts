@@ -1,15 +1,12 @@
 // The app's "navigate": back to a screen of that route already in the stack,
 // or a new one on top. React Navigation 7's own navigate would push a second
 // copy of a route that is in the stack but not on top.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import type { MainStackParamList, RobotStackParamList, RootStackParamList } from './routes';
 
 /** Any navigation handle: only its dispatch is used. */
-export interface Dispatcher {
-  dispatch(action: {
-    type: 'NAVIGATE';
-    payload: { name: string; params?: object; merge: boolean; pop: boolean };
-  }): void;
-}
+export type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
  * Returns to the route's screen when the stack has one (its params merged), else opens it.

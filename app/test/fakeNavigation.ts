@@ -14,7 +14,7 @@ export function fakeNavigation() {
     dispatch: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
+    addListener: jest.fn((_event: string, callback: () => void) => {
       focus.push(callback);
       return () => focus.splice(focus.indexOf(callback), 1);
     }),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
 
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { scriptedAnswers } from '../../test/serviceFake';
 import { SkinReportPage } from './SkinReportPage';
 
@@ -37,15 +38,6 @@ const answer = {
   ],
 };
 
-function navigation() {
-  return {
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('privacyKey', 'agree');
@@ -63,7 +55,9 @@ afterEach(async () => {
 describe('SkinReportPage', () => {
   it('shows the loading view, then the header, strip and sections, marked item first', async () => {
     const closure = jest.fn();
-    render(<SkinReportPage navigation={navigation()} isRootPage requestResultClosure={closure} />);
+    render(
+      <SkinReportPage navigation={fakeNavigation()} isRootPage requestResultClosure={closure} />,
+    );
     expect(screen.getByTestId('report.loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fetchMock).toHaveBeenCalledWith('skin_analysis/detail', 'GET', undefined, undefined);
@@ -79,13 +73,13 @@ describe('SkinReportPage', () => {
   });
 
   it('loads a new test after scrolling to the top', async () => {
-    const view = render(<SkinReportPage navigation={navigation()} isRootPage />);
+    const view = render(<SkinReportPage navigation={fakeNavigation()} isRootPage />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     fetchMock.mockImplementation(async (path) =>
       path === 'skin_analysis/spectrum' ? { pics: ['b.jpg', 'r.jpg', 'w.jpg'] } : answer,
     );
     const test = { orderNo: 'N1', picUrl: 'n.jpg' };
-    view.rerender(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
+    view.rerender(<SkinReportPage navigation={fakeNavigation()} isRootPage afterTest={test} />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(fetchMock).toHaveBeenCalledWith(
       'skin_analysis/detail',
@@ -103,7 +97,9 @@ describe('SkinReportPage', () => {
 
   it('placed for a new test, loads that test and only once', async () => {
     const test = { orderNo: 'N2', picUrl: 'n.jpg' };
-    const view = render(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
+    const view = render(
+      <SkinReportPage navigation={fakeNavigation()} isRootPage afterTest={test} />,
+    );
     await act(() => jest.advanceTimersByTimeAsync(400));
     const detailCalls = () =>
       fetchMock.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
@@ -113,13 +109,13 @@ describe('SkinReportPage', () => {
       { orderNo: 'N2' },
       undefined,
     ]);
-    view.rerender(<SkinReportPage navigation={navigation()} isRootPage afterTest={test} />);
+    view.rerender(<SkinReportPage navigation={fakeNavigation()} isRootPage afterTest={test} />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(detailCalls().filter(([, , params]) => params !== undefined)).toHaveLength(1);
   });
 
   it('shows "Info" for a picture key, and its alert copies the key', async () => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     render(<SkinReportPage navigation={nav} route={{ params: { picKey: 'K9', orderNo: 'A1' } }} />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fetchMock).toHaveBeenCalledWith(
@@ -145,7 +141,7 @@ describe('SkinReportPage', () => {
   });
 
   it('stops everything when it closes', async () => {
-    const view = render(<SkinReportPage navigation={navigation()} isRootPage />);
+    const view = render(<SkinReportPage navigation={fakeNavigation()} isRootPage />);
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(fetchMock).not.toHaveBeenCalled();
@@ -169,7 +165,7 @@ describe('the strip and the list kept in step', () => {
   async function openPage() {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    render(<SkinReportPage navigation={navigation()} isRootPage />);
+    render(<SkinReportPage navigation={fakeNavigation()} isRootPage />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     layOut(rows);
     return () => scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);

@@ -37,7 +37,6 @@ import { ReportSection } from './layout/ReportSection';
 import { SkinReportList, type SkinReportListHandle } from './layout/SkinReportList';
 import { StripFollower } from './layout/stripFollow';
 import { ReportRefusal } from './ReportRefusal';
-import type { ReportNavigation } from './sections/sectionProps';
 import {
   DoudouQuestionDialog,
   HeiyanquanQuestionDialog,
@@ -60,7 +59,7 @@ export interface SkinReportPageHandle {
  */
 export type ReportPageNavigation = Pick<
   MainScreenProps<'SkinReport'>['navigation'],
-  'navigate' | 'setOptions' | 'addListener'
+  'navigate' | 'setOptions' | 'addListener' | 'dispatch'
 > & { setParams(params: ReportHeaderParams): void };
 
 export interface SkinReportPageProps {
@@ -243,7 +242,7 @@ export function SkinReportPage({
   const renderSection = useCallback(
     (item: ReadItem) => {
       const entry = sectionFor(item, {
-        navigation: navigation as ReportNavigation | undefined,
+        navigation,
         gender,
         gestation,
         orderNo,

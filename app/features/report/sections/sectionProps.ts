@@ -1,7 +1,5 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { ReadItem } from '../../../contract/report';
-import type { MainStackParamList } from '../../../routes/routes';
+import type { MainNavigation } from '../../../routes/routes';
 import type { DouyinItemType } from '../problemCatalogue';
 
 export type { DouyinItemType };
@@ -9,7 +7,8 @@ export type { DouyinItemType };
 /** A report item as read from the service: every field there, mistyped ones at their defaults. */
 export type SectionItem = ReadItem;
 
-export type ReportNavigation = StackNavigationProp<MainStackParamList>;
+/** A section only navigates through `navigateTo`. */
+export type ReportNavigation = Pick<MainNavigation, 'dispatch'>;
 
 /**
  * What the report page hands a section. Every section gets `data` and
