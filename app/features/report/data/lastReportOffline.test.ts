@@ -49,10 +49,8 @@ function setup(copy: ReadReport | null, isRootPage = true) {
       lastReport,
     },
     consent: { read: async () => 'agree', whenAgreed: () => ({ stop: () => undefined }) },
-    skinAnalyzeFinished: jest.fn(),
-    closeCameraFlow: jest.fn(),
+    testEnding: { reportArrived: jest.fn(), failed: jest.fn(), flush: jest.fn() },
     showMessage: jest.fn(),
-    isIOS: true,
     addListener,
   };
   let state: Partial<ReportState> = {};

@@ -1,5 +1,6 @@
 import { addListener, emit, removeAllListeners } from '../../../core/eventBus';
 import { reportApiFake } from '../../../test/serviceFake';
+import { createSkinTestEnding } from '../../../routes/skinTestEnding';
 import { pollConsent } from '../../consent';
 import type { CropData } from '../../pipeline/types';
 
@@ -58,6 +59,13 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     storeReport: jest.fn(async () => undefined),
     removeReport: jest.fn(async () => undefined),
   };
+  const showMessage = jest.fn();
+  const ending = {
+    skinAnalyzeFinished: jest.fn(),
+    closeCameraFlow: jest.fn(),
+    showMessage,
+    isIOS: options.isIOS ?? true,
+  };
   const deps: ReportControllerDeps = {
     ...reportApiFake(fetch),
     cropImage: jest.fn(async (uri: string, rect: CropData) => `crop:${uri}:${rect.offset.x}`),
@@ -68,10 +76,8 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
       read: storage.readConsent,
       whenAgreed: (onAgree: () => void) => pollConsent(storage.readConsent, onAgree),
     },
-    skinAnalyzeFinished: jest.fn(),
-    closeCameraFlow: jest.fn(),
-    showMessage: jest.fn(),
-    isIOS: options.isIOS ?? true,
+    testEnding: createSkinTestEnding(ending),
+    showMessage,
     addListener,
   };
   let state: Partial<ReportState> = {};
@@ -99,6 +105,7 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
   const spectrumCalls = () =>
     fetch.mock.calls.filter(([path]) => path === 'skin_analysis/spectrum');
   return {
+    ending,
     controller,
     deps,
     host,
@@ -327,9 +334,9 @@ describe('after-test mode', () => {
     await flush();
     expect(t.detailCalls()[1]).toEqual(['skin_analysis/detail', 'GET', { orderNo: 'N1' }]);
     await jest.advanceTimersByTimeAsync(199);
-    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    expect(t.ending.skinAnalyzeFinished).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
     t.controller.close();
   });
 
@@ -339,7 +346,7 @@ describe('after-test mode', () => {
     t.controller.updateDataAfterSkinTest(upload);
     await jest.advanceTimersByTimeAsync(200);
     expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'N1' }]]);
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
     t.controller.close();
   });
 
@@ -349,7 +356,7 @@ describe('after-test mode', () => {
     t.controller.updateDataAfterSkinTest({ picUrl: 'p.jpg' } as never);
     await flush();
     expect(t.detailCalls()[1]).toEqual(['skin_analysis/detail', 'GET', undefined]);
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('p.jpg', '');
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledWith('p.jpg', '');
     t.controller.close();
   });
 
@@ -366,7 +373,7 @@ describe('after-test mode', () => {
       t.routes['skin_analysis/detail'] = answer;
       t.controller.updateDataAfterSkinTest(upload);
       await flush();
-      expect(t.deps.closeCameraFlow).toHaveBeenCalledTimes(1);
+      expect(t.ending.closeCameraFlow).toHaveBeenCalledTimes(1);
       expect(t.deps.showMessage).toHaveBeenCalledWith(message);
       expect(t.host.requestResultClosure).not.toHaveBeenCalled();
       expect(t.state().loaded).toBe(true);
@@ -380,7 +387,7 @@ describe('after-test mode', () => {
     t.controller.open();
     t.controller.updateDataAfterSkinTest(upload);
     await jest.advanceTimersByTimeAsync(100);
-    expect(t.deps.closeCameraFlow).toHaveBeenCalledTimes(1);
+    expect(t.ending.closeCameraFlow).toHaveBeenCalledTimes(1);
     expect(t.host.requestResultClosure).toHaveBeenCalledWith(null);
     expect(t.storage.removeReport).toHaveBeenCalled();
     t.controller.close();
@@ -392,12 +399,12 @@ describe('after-test mode', () => {
     t.routes['skin_analysis/detail'] = async () => ({ result: 'no order number' });
     t.controller.updateDataAfterSkinTest(upload);
     await flush();
-    expect(t.deps.skinAnalyzeFinished).not.toHaveBeenCalled();
+    expect(t.ending.skinAnalyzeFinished).not.toHaveBeenCalled();
     // the home screen swaps the page for the lead page: the camera must still close
     t.controller.close();
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledWith('http://x/N1.jpg', 'N1');
     await jest.advanceTimersByTimeAsync(500);
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the loading view until the spectrum pictures arrive, then shows them', async () => {
@@ -449,11 +456,11 @@ describe('after-test mode', () => {
     t.controller.updateDataAfterSkinTest(upload);
     await jest.advanceTimersByTimeAsync(150);
     t.controller.close();
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
     const sent = t.spectrumCalls().length;
     await jest.advanceTimersByTimeAsync(3000);
     expect(t.spectrumCalls()).toHaveLength(sent);
-    expect(t.deps.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
+    expect(t.ending.skinAnalyzeFinished).toHaveBeenCalledTimes(1);
     expect(t.host.setState).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });

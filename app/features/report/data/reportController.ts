@@ -12,6 +12,7 @@ import type { ReadReport, UploadAnswer } from '../../../contract/report';
 import type { ApiFailure, ApiResult } from '../../../service/api/result';
 import { resultMessage } from '../../../service/api/resultMessage';
 import { session } from '../../../service/session';
+import type { SkinTestEnding } from '../../../routes/skinTestEnding';
 import {
   defaultCropLists,
   filterImageFormat,
@@ -35,9 +36,6 @@ export const offlineTexts = {
   stillOffline: '仍然无法连接网络，请稍后再试',
   testNeedsNetwork: '测肤需要网络连接，请联网后再试',
 } as const;
-
-/** iOS lets the new report settle before the camera screens close */
-export const nativeNoticeDelayMs = 200;
 
 /** The consent store, as the page needs it. */
 export interface ReportConsent {
@@ -78,12 +76,10 @@ export interface ReportControllerDeps extends PipelineDeps {
   releaseImage(uri: string): void;
   storage: ReportStorage;
   consent: ReportConsent;
-  skinAnalyzeFinished(picUrl: string, orderNo: string): void;
-  /** closes the camera screens without a report (a failed upload or report) */
-  closeCameraFlow(): void;
+  /** the skin test's end: told when the new test's report arrived or failed */
+  testEnding: SkinTestEnding;
   /** a short message over the app (a toast) */
   showMessage(text: string): void;
-  isIOS: boolean;
   addListener: typeof addListener;
 }
 
@@ -119,9 +115,6 @@ export class ReportController {
   private consentWait: { stop(): void } | undefined;
   private subscriptions: Subscription[] = [];
   private removeFocus: (() => void) | undefined;
-  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  /** sends the pending iOS notice at once (the page closes, or the report failed) */
-  private flushNativeNotice: (() => void) | undefined;
   private spectrumPoll: SpectrumPoll | undefined;
   private pipelineRun: AbortController | undefined;
   /** counts processed answers: the last answer to arrive decides what is shown */
@@ -194,7 +187,7 @@ export class ReportController {
     this.removeFocus?.();
     this.removeFocus = undefined;
     // the camera screens wait for this notice: closing the page must not strand them
-    this.flushNativeNotice?.();
+    this.deps.testEnding.flush();
     this.spectrumPoll?.cancel();
     this.pipelineRun?.abort();
     this.releaseCrops();
@@ -263,7 +256,7 @@ export class ReportController {
         if (record && record.orderNo !== '') void this.deps.storage.lastReport?.store(record);
         else if (result.kind === 'ok') void this.deps.storage.lastReport?.clear();
       }
-      if (afterTest) this.sendNativeNotice(uploadAnswer);
+      if (afterTest) this.deps.testEnding.reportArrived(uploadAnswer);
     });
   }
 
@@ -356,32 +349,12 @@ export class ReportController {
    */
   private afterTestFailed(failure: ApiFailure): void {
     logger.info('fetchData', `the new test's report failed: ${failure.kind}`);
-    this.flushNativeNotice?.();
-    this.deps.closeCameraFlow();
-    this.deps.showMessage(resultMessage(failure));
+    this.deps.testEnding.failed(resultMessage(failure));
     if (this.shownOrderNo === '') {
       void this.deps.storage.removeReport();
       this.host.requestResultClosure?.(null);
     }
     this.host.setState({ loaded: true });
-  }
-
-  private sendNativeNotice(uploadAnswer: UploadAnswer | undefined): void {
-    const picUrl = uploadAnswer?.picUrl ?? '';
-    const orderNo = uploadAnswer?.orderNo ?? '';
-    if (!this.deps.isIOS) {
-      this.deps.skinAnalyzeFinished(picUrl, orderNo);
-      return;
-    }
-    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
-    const send = () => {
-      if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
-      this.noticeTimer = undefined;
-      this.flushNativeNotice = undefined;
-      this.deps.skinAnalyzeFinished(picUrl, orderNo);
-    };
-    this.noticeTimer = setTimeout(send, nativeNoticeDelayMs);
-    this.flushNativeNotice = send;
   }
 
   private async handelFetchData(

@@ -1,8 +1,7 @@
 import { Image } from 'react-native';
 
-import { isIOS } from '../../../platform/flavour';
+import { skinTestEnding } from '../../../routes/skinTestEnding';
 import { RNCImageEditor } from '../../../platform/imageEditor';
-import { OpenNativeModule } from '../../../platform/openNativeModule';
 import {
   fetchPicDivide,
   fetchReportByPicKey,
@@ -82,12 +81,7 @@ export const reportDeps: ReportControllerDeps = {
     read: () => consentStore.refresh(),
     whenAgreed: (onAgree) => consentStore.whenAgreed(onAgree),
   },
-  skinAnalyzeFinished: (picUrl, orderNo) => OpenNativeModule.skinAnalyzeFinished(picUrl, orderNo),
-  closeCameraFlow: () => OpenNativeModule.popSkinTestVCS(),
+  testEnding: skinTestEnding,
   showMessage: (text) => ZELToast.show(text),
-  // read when used: the flavour is known by then, whatever loads this module first
-  get isIOS() {
-    return isIOS;
-  },
   addListener,
 };

@@ -1,9 +1,10 @@
 // The one owner of a skin test after the camera: it takes the photos the
 // camera screens deliver, uploads them (one at a time, progress back to the
 // camera screens), and raises "KWEmitterKeyAnalysisSuccess" with the new test,
-// or shows the failure and closes the camera screens. The report page then
-// loads the test and closes the camera screens once the record is there.
-import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../../core/constants';
+// or ends the test with the failure. The report page then loads the test and
+// tells the test's end (`skinTestEnding`), which closes the camera screens.
+import { EmitterKeyAnalysisSuccess } from '../../../core/constants';
+import { skinTestEnding } from '../../../routes/skinTestEnding';
 import type { Subscription } from '../../../core/emitter';
 import { emit } from '../../../core/eventBus';
 import { logger } from '../../../core/logger';
@@ -15,8 +16,7 @@ import { uploadTestPhotos, usablePhotoPaths } from '../testPhotoUpload';
 import { uploadPaths } from '../uploadRules';
 
 function uploadFailed(message: string): void {
-  emit(EmitterKeyGlobalToast, message);
-  OpenNativeModule.popSkinTestVCS();
+  skinTestEnding.failed(message);
 }
 
 /** Takes the camera screens' photos while the returned subscription lasts (the home screen's life). */
