@@ -4,6 +4,7 @@ import type { ProductRecord } from '../../contract/report';
 import { setInstalledJD } from '../../core/installedApps';
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import { SkinProductSection } from './SkinProductSection';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 const product = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
   id,
@@ -16,7 +17,7 @@ const product = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord
   ...fields,
 });
 
-function renderSection(count: number, navigation = { push: jest.fn() }) {
+function renderSection(count: number, navigation = fakeNavigation()) {
   const showMore = jest.fn();
   render(
     <SkinProductSection
@@ -72,7 +73,7 @@ describe('SkinProductSection', () => {
     render(
       <SkinProductSection
         data={{ category: '防晒', makeups: [product(5, { recommendReason: '', usage: '' })] }}
-        navigation={{ push: jest.fn() }}
+        navigation={fakeNavigation()}
         showMore={jest.fn()}
       />,
     );

@@ -6,7 +6,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { OpenNativeModule } from '../../platform/openNativeModule';
 import type { AppWebViewProps } from '../../platform/webView/types';
-import type { MainStackParamList } from '../../routes/routes';
+import type { MainScreenProps, MainStackParamList } from '../../routes/routes';
 import { ZELWebviewScreen } from './ZELWebviewScreen';
 
 const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
@@ -45,7 +45,7 @@ const setCookies = jest.mocked(OpenNativeModule.setCookies);
 const Stack = createStackNavigator<MainStackParamList>();
 const now = new Date('2026-03-01T08:00:00Z');
 
-function Home({ navigation }: { navigation: { push: (...a: unknown[]) => void } }) {
+function Home({ navigation }: MainScreenProps<'Home'>) {
   return (
     <Pressable testID="home.open" onPress={() => navigation.push('WebView', openParams)}>
       <Text>首页</Text>
@@ -59,7 +59,7 @@ function open(params: MainStackParamList['WebView']) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home as never} />
+        <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="WebView" component={ZELWebviewScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
