@@ -11,7 +11,9 @@ jest.mock('../platform/imageCache', () => ({
 /** A fetcher whose answers the test gives, one per ask, in any order. */
 function answers<T>() {
   const waiting: ((result: ApiResult<T>) => void)[] = [];
-  const fetcher = jest.fn(() => new Promise<ApiResult<T>>((resolve) => waiting.push(resolve)));
+  const fetcher = jest.fn(
+    (_signal?: AbortSignal) => new Promise<ApiResult<T>>((resolve) => waiting.push(resolve)),
+  );
   const answer = async (index: number, result: ApiResult<T>) => {
     await act(async () => waiting[index](result));
   };
@@ -71,6 +73,18 @@ describe('useQuery', () => {
     unmount();
     await answer(0, { kind: 'ok', data: 'A' });
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('stops the ask under way when the last screen showing the key closes', () => {
+    const { fetcher } = answers<string>();
+    const key = freshKey();
+    const first = renderHook(() => useQuery(key, fetcher));
+    const second = renderHook(() => useQuery(key, fetcher));
+    const signal = fetcher.mock.calls.at(-1)?.[0] as AbortSignal;
+    first.unmount();
+    expect(signal.aborted).toBe(false);
+    second.unmount();
+    expect(signal.aborted).toBe(true);
   });
 
   it('asks nothing without a key', () => {

@@ -30,7 +30,8 @@ export interface QueryState<T> {
   answers: number;
 }
 
-type Fetcher<T> = () => Promise<ApiResult<T>>;
+/** Told to stop when no screen shows the key any more. */
+type Fetcher<T> = (signal: AbortSignal) => Promise<ApiResult<T>>;
 
 /** What refreshing a query without a key gives: nothing was sent. */
 const notAsked: ApiFailure = { kind: 'network' };
@@ -41,6 +42,8 @@ interface Entry {
   run: number;
   generation: number;
   fetcher: Fetcher<unknown>;
+  /** stops the ask under way */
+  abort: AbortController;
 }
 
 const empty: QueryState<never> = {
@@ -65,7 +68,13 @@ function entryOf<T>(key: string, fetcher: Fetcher<T>): Entry {
   if (!entry || entry.generation !== session.generation()) {
     // another login's data is gone; the count goes on, so open screens take the next answer
     const answers = entry?.state.answers ?? 0;
-    entry = { state: { ...empty, answers }, run: 0, generation: session.generation(), fetcher };
+    entry = {
+      state: { ...empty, answers },
+      run: 0,
+      generation: session.generation(),
+      fetcher,
+      abort: new AbortController(),
+    };
     entries.set(key, entry);
   }
   entry.fetcher = fetcher as Fetcher<unknown>;
@@ -82,8 +91,10 @@ export async function fetchQuery<T>(key: string, fetcher: Fetcher<T>): Promise<A
   const entry = entryOf(key, fetcher);
   const run = ++entry.run;
   const startedIn = session.generation();
+  if (entry.abort.signal.aborted) entry.abort = new AbortController();
+  const { signal } = entry.abort;
   update(key, entry, { loading: true });
-  const result = await fetcher();
+  const result = await fetcher(signal);
   // a later ask, a dropped key or another login makes this answer late
   const current = entries.get(key) === entry && entry.run === run && session.isCurrent(startedIn);
   if (current) {
@@ -181,7 +192,7 @@ export function useQuery<T>(
       watches.set(key, watchSession(key));
     }
     screens.set(key, (screens.get(key) ?? 0) + 1);
-    const entry = entryOf(key, () => latest.current());
+    const entry = entryOf(key, (signal) => latest.current(signal));
     let seen = entry.state.answers;
     setOpenedAt({ key, answers: seen });
     const stop = subscribe(key, () => {
@@ -190,12 +201,13 @@ export function useQuery<T>(
       seen = now.answers;
       latestOnAnswer.current?.(now.result as ApiResult<T>);
     });
-    void fetchQuery(key, () => latest.current());
+    void fetchQuery(key, (signal) => latest.current(signal));
     return () => {
       stop();
       const left = (screens.get(key) ?? 1) - 1;
       screens.set(key, left);
       if (left === 0) {
+        entries.get(key)?.abort.abort();
         watches.get(key)?.();
         watches.delete(key);
       }
@@ -204,7 +216,9 @@ export function useQuery<T>(
 
   const refresh = useCallback(
     (): Promise<ApiResult<T>> =>
-      key === null ? Promise.resolve(notAsked) : fetchQuery(key, () => latest.current()),
+      key === null
+        ? Promise.resolve(notAsked)
+        : fetchQuery(key, (signal) => latest.current(signal)),
     [key],
   );
 

@@ -9,4 +9,4 @@ export const calendarKey = (personId: PersonId) => `records.calendar.${String(pe
 export const useCalendar = (
   personId: PersonId,
   onAnswer?: (result: ApiResult<CalendarAnswer>) => void,
-) => useQuery(calendarKey(personId), () => fetchCalendar(personId), onAnswer);
+) => useQuery(calendarKey(personId), (signal) => fetchCalendar(personId, signal), onAnswer);
