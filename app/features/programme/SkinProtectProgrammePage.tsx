@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Programme } from '../../contract/programme';
 import {
   blackTextColor,
   bottomSafeArea,
@@ -11,7 +10,7 @@ import {
 import { scaleFromScreenW as sw } from '../../core/scale';
 import { navigateTo } from '../../routes/navigateTo';
 import type { MainScreenProps } from '../../routes/routes';
-import { fetchProgramme } from '../../service/api/programme';
+import { useProgramme } from '../../service/queries/programme';
 import { KWAlertView } from '../../widgets/KWAlertView';
 import {
   MeasuredList,
@@ -52,8 +51,12 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
   const gestation = route.params?.gestation ?? '0';
   const orderNo = route.params?.orderNo ?? '';
 
-  const [loaded, setLoaded] = useState(false);
-  const [programme, setProgramme] = useState<Programme | null>(null);
+  // asked when the page opens; a closed page is told nothing more
+  const query = useProgramme(key, (result) => {
+    if (result.kind === 'ok') navigation.setOptions({ title: result.data.title });
+  });
+  const loaded = query.result !== undefined;
+  const programme = query.data ?? null;
   const [complete, setComplete] = useState(false);
   const [showLine, setShowLine] = useState(false);
 
@@ -62,18 +65,6 @@ export function SkinProtectProgrammePage({ navigation, route }: Props) {
   const dialog = useRef<TreatmentProductionDialogHandle>(null);
   // read by the list's callbacks, which must stay the same functions
   const latest = useRef({ programme, rows: [] as ProgrammeRow[], gender: 0 });
-
-  useEffect(() => {
-    const abort = new AbortController();
-    void fetchProgramme(key, abort.signal).then((result) => {
-      if (abort.signal.aborted) return;
-      setLoaded(true);
-      if (result.kind !== 'ok') return;
-      setProgramme(result.data);
-      navigation.setOptions({ title: result.data.title });
-    });
-    return () => abort.abort();
-  }, [key, navigation]);
 
   useEffect(() => () => KWAlertView.hideModel(), []);
 
