@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-interface FocusSource {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+import type { MainNavigation } from '../../routes/routes';
+
+type FocusSource = Pick<MainNavigation, 'addListener'>;
 
 /** Runs `onFocus` each time the screen comes back into view, not when it first appears. */
 export function useFocusAfterFirst(
