@@ -2,13 +2,12 @@ import { addListener, removeAllListeners } from '../../../core/eventBus';
 import type { ReadReport } from '../../../contract/report';
 import { readReport } from '../../../contract/readReport';
 import { reportApiFake } from '../../../test/serviceFake';
+import { reportHostFake } from '../../../test/reportHostFake';
 import {
   ReportController,
   type ReportControllerDeps,
-  type ReportHost,
   type ReportPictures,
 } from './reportController';
-import type { ReportState } from './reportState';
 
 const stored = readReport({
   orderNo: 'OLD',
@@ -53,26 +52,14 @@ function setup(copy: ReadReport | null, isRootPage = true) {
     showMessage: jest.fn(),
     addListener,
   };
-  let state: Partial<ReportState> = {};
-  const host = {
-    isRootPage,
-    routeParams: () => ({ orderNo: 'PUSHED' }),
-    requestResultClosure: jest.fn(),
-    setParams: jest.fn(),
-    addFocusListener: () => () => undefined,
-    showConsentDialog: jest.fn(),
-    headerActions: () => ({ shareAction: () => undefined, picInfoAction: () => undefined }),
-    setState: jest.fn((patch: Partial<ReportState>) => {
-      state = { ...state, ...patch };
-    }),
-  } satisfies ReportHost;
+  const { host, state } = reportHostFake(isRootPage, { orderNo: 'PUSHED' });
   const controller = new ReportController(deps, host);
   return {
     controller,
     deps,
     host,
     lastReport,
-    state: () => state,
+    state,
     answer: (next: Detail) => {
       detail = next;
     },

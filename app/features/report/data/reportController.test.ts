@@ -4,7 +4,8 @@ import { createSkinTestEnding } from '../../../routes/skinTestEnding';
 import { pollConsent } from '../../consent';
 import type { CropData } from '../../pipeline/types';
 
-import { ReportController, type ReportControllerDeps, type ReportHost } from './reportController';
+import { reportHostFake } from '../../../test/reportHostFake';
+import { ReportController, type ReportControllerDeps } from './reportController';
 import type { ReportState } from './reportState';
 
 const suffix = '?x-oss-process=image/resize,w_1280,h_1280';
@@ -80,24 +81,7 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     showMessage,
     addListener,
   };
-  let state: Partial<ReportState> = {};
-  const focusListeners: (() => void)[] = [];
-  const params: Record<string, unknown> = {};
-  const host = {
-    isRootPage: options.isRootPage ?? true,
-    routeParams: jest.fn((): { orderNo?: string; picKey?: string } => ({})),
-    requestResultClosure: jest.fn(),
-    setParams: jest.fn((patch: Record<string, unknown>) => Object.assign(params, patch)),
-    addFocusListener: jest.fn((listener: () => void) => {
-      focusListeners.push(listener);
-      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
-    }),
-    showConsentDialog: jest.fn(),
-    headerActions: () => ({ shareAction: () => undefined, picInfoAction: () => undefined }),
-    setState: jest.fn((patch: Partial<ReportState>) => {
-      state = { ...state, ...patch };
-    }),
-  } satisfies ReportHost;
+  const { host, params, focusListeners, state } = reportHostFake(options.isRootPage ?? true);
   const controller = new ReportController(deps, host);
   // the path, method and parameters of each detail request
   const detailCalls = () =>
@@ -120,7 +104,7 @@ function setup(options: { isIOS?: boolean; isRootPage?: boolean; consent?: strin
     focusListeners,
     detailCalls,
     spectrumCalls,
-    state: () => state,
+    state,
     setConsent: (value: string | null) => {
       consent = value;
     },
