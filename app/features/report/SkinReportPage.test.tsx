@@ -66,6 +66,9 @@ describe('SkinReportPage', () => {
     expect(screen.getByTestId('report.header')).toBeTruthy();
     expect(screen.getByTestId('report.strip.0')).toHaveTextContent('皱纹');
     expect(screen.getByTestId('report.strip.1')).toHaveTextContent('痘痘');
+    // the sections after the first follow the first one
+    expect(await screen.findByTestId('report.row.1')).toHaveTextContent(/痤疮/);
+    expect(screen.getByTestId('report.row.0')).toHaveTextContent(/皱纹/);
     // the stored copy is the record as read: every field there
     expect(JSON.parse((await AsyncStorage.getItem('KWNetworkSandboxKey')) ?? 'null')).toMatchObject(
       answer,

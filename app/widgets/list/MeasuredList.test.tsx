@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler, useLayoutEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { MeasuredList, type ListRest, type MeasuredListHandle } from './MeasuredList';
@@ -129,5 +129,81 @@ describe('MeasuredList', () => {
     act(() => ref.current?.scrollToRow(6));
     expect(screen.getByTestId('near.s4').props.children).toBe('near');
     expect(screen.getByTestId('near.header').props.children).toBe('far');
+  });
+
+  describe('with a first part drawn before the rest', () => {
+    // each row says when it is placed, and each commit of the list ends with '|'
+    function Placed({ id, log }: { id: string; log: string[] }) {
+      useLayoutEffect(() => {
+        log.push(id);
+      }, [id, log]);
+      return <Text>{id}</Text>;
+    }
+
+    function setupSplit(onFirstCommit?: (ref: MeasuredListHandle | null) => void) {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      const log: string[] = [];
+      const ref = createRef<MeasuredListHandle>();
+      render(
+        <Profiler
+          id="list"
+          onRender={() => {
+            if (!log.includes('|')) onFirstCommit?.(ref.current);
+            log.push('|');
+          }}
+        >
+          <MeasuredList
+            ref={ref}
+            testID="list"
+            rows={keys.map((key) => ({
+              key,
+              testID: `row.${key}`,
+              element: <Placed id={key} log={log} />,
+            }))}
+            stickyIndices={[1]}
+            pinnedIndex={1}
+            firstDrawn={3}
+          />
+        </Profiler>,
+      );
+      const layOut = (key: string, height: number) =>
+        fireEvent(screen.getByTestId(`row.${key}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+        });
+      const landedAt = () => scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+      return { log, layOut, landedAt };
+    }
+
+    it('places the first rows in the first commit and the others right after', async () => {
+      const { log } = setupSplit();
+      expect(await screen.findByTestId('row.s4')).toBeTruthy();
+      const commits = log
+        .join(' ')
+        .split('|')
+        .map((part) => part.trim());
+      expect(commits[0]).toBe('header strip s0');
+      expect(commits.slice(1).join(' ').split(/\s+/).filter(Boolean)).toEqual([
+        's1',
+        's2',
+        's3',
+        's4',
+      ]);
+    });
+
+    it('holds a jump to a row of the later part until it is drawn and the rows above are measured', async () => {
+      let asked = false;
+      const { layOut, landedAt } = setupSplit((list) => {
+        // the strip is tapped the moment it is drawn
+        list?.scrollToRow(5);
+        asked = list !== null;
+      });
+      expect(asked).toBe(true);
+      await screen.findByTestId('row.s4');
+      ['header', 'strip', 's0', 's1'].forEach((key, i) => layOut(key, startHeights[i]!));
+      expect(landedAt()).toEqual([]);
+      layOut('s2', 400);
+      expect(landedAt()).toEqual([1400]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -65,6 +66,12 @@ export interface MeasuredListProps {
   onScrollBeginDrag?(): void;
   /** rows whose pictures load before the list is measured */
   initialNear?: number;
+  /**
+   * Rows drawn when the list is placed; the others are drawn right after, once
+   * that first part is on the screen. A jump to one of them waits until it is
+   * drawn and every row above it is measured. Unset: all rows at once.
+   */
+  firstDrawn?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -112,6 +119,7 @@ export function MeasuredList({
   onScroll,
   onScrollBeginDrag,
   initialNear = 3,
+  firstDrawn,
   testID,
   style,
   contentContainerStyle,
@@ -133,6 +141,12 @@ export function MeasuredList({
     [],
   );
   const [near, setNear] = useState<Range>({ first: 0, last: initialNear - 1 });
+  // the rows after the first part come in a later, interruptible render
+  const [allDrawn, setAllDrawn] = useState(firstDrawn === undefined);
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  const drawn = allDrawn ? rows : rows.slice(0, firstDrawn);
 
   // read by callbacks that live as long as the list
   const latest = useRef({ rows, pinnedIndex, onRest });
@@ -264,7 +278,7 @@ export function MeasuredList({
       }}
       showsVerticalScrollIndicator={false}
     >
-      {rows.map((row, i) => (
+      {drawn.map((row, i) => (
         <MeasuredRow
           key={row.key}
           rowKey={row.key}

@@ -18,6 +18,8 @@ import type { SectionItem } from '../sections/sectionProps';
 
 /** Rows before the first section: the header and the sticky strip. */
 export const leadingRows = 2;
+/** Sections drawn with the header and strip when the report is first shown; the rest follow at once. */
+export const firstSections = 1;
 const stripRow = 1;
 
 export interface SkinReportListHandle {
@@ -111,6 +113,7 @@ export function SkinReportList({
       rows={rows}
       stickyIndices={stickyIndices}
       pinnedIndex={stripRow}
+      firstDrawn={leadingRows + firstSections}
       onRest={onRest}
       onScroll={onScroll}
     />
