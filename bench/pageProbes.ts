@@ -54,6 +54,8 @@ interface ProbeWindow {
   __benchCrops?: CropCounter;
   __benchAnswers?: LoggedAnswer[];
   __benchOpening?: OpeningMarks;
+  /** the title of the CPU profile window to open when the next face regions answer arrives */
+  __benchProfileCrops?: string;
   gc?: () => void;
 }
 
@@ -151,6 +153,8 @@ export function pushReportWatched(args: {
   orderNo: string;
   /** the section to jump to, and the crops the opening makes */
   goal: { jumpTo: number; crops: number } | null;
+  /** titles of CPU profile windows over the opening and the crops, when profiled */
+  profile: { opened: string; crops: string } | null;
 }): { at: number; crops: number } {
   const probe = window as unknown as ProbeWindow;
   const home = document.querySelector('[data-testid="home.page"]');
@@ -167,6 +171,11 @@ export function pushReportWatched(args: {
   }
   if (!navigate) throw new Error('no navigation handle found above the home screen');
   const cropsBefore = probe.__benchCrops?.made ?? 0;
+  const profile = args.profile;
+  if (profile) {
+    if (args.goal) probe.__benchProfileCrops = profile.crops;
+    console.profile(profile.opened);
+  }
   const marks: OpeningMarks = { pushedAt: performance.now() };
   probe.__benchOpening = marks;
   navigate('SkinReport', { orderNo: args.orderNo });
@@ -189,6 +198,7 @@ export function pushReportWatched(args: {
       visible.querySelector('[data-testid="report.strip.0"]')
     ) {
       marks.shownAt = now;
+      if (profile) console.profileEnd(profile.opened);
     }
     if (goal && visible && marks.shownAt !== undefined && marks.jumpedAt === undefined) {
       // the jump, as a tap on the section's strip title
@@ -212,6 +222,7 @@ export function pushReportWatched(args: {
         shownCrops.every((image) => image.complete && image.naturalWidth > 0)
       ) {
         marks.cropsAt = now;
+        if (profile) console.profileEnd(profile.crops);
       }
     }
     const done = marks.shownAt !== undefined && (!goal || marks.cropsAt !== undefined);
@@ -269,6 +280,11 @@ export function installAnswerLog(): void {
       const earlier = log.findIndex((entry) => entry.url === url);
       if (earlier >= 0) log.splice(earlier, 1);
       log.push({ at: performance.now(), url, body });
+      const profileTitle = probe.__benchProfileCrops;
+      if (profileTitle && url.includes('skin_analysis/pic_divide')) {
+        probe.__benchProfileCrops = undefined;
+        console.profile(profileTitle);
+      }
     }
     return response;
   };
@@ -319,7 +335,12 @@ export function routeAction(args: { anchor: string; name?: string; params?: obje
  * The floor's second screen: pushed from its home screen with a report's
  * number, timed in the page until it lists the report's fields.
  */
-export function pushFloorSecond(report: { orderNo: string; deviceId: string }): Promise<number> {
+export function pushFloorSecond(report: {
+  orderNo: string;
+  deviceId: string;
+  /** the title of a CPU profile window over the opening, when profiled */
+  profile?: string;
+}): Promise<number> {
   return new Promise((resolve, reject) => {
     const home = document.querySelector('[data-testid="floor.home"]');
     if (!home) {
@@ -340,13 +361,16 @@ export function pushFloorSecond(report: { orderNo: string; deviceId: string }): 
       reject(new Error('no navigation handle above the floor home screen'));
       return;
     }
+    if (report.profile) console.profile(report.profile);
     const at = performance.now();
-    handle.navigate('Second', report);
+    handle.navigate('Second', { orderNo: report.orderNo, deviceId: report.deviceId });
     const look = () => {
       const second = document.querySelector<HTMLElement>('[data-testid="floor.second"]');
-      if (second?.checkVisibility() && second.querySelector('[data-testid="floor.report"]'))
-        resolve(performance.now() - at);
-      else requestAnimationFrame(look);
+      if (second?.checkVisibility() && second.querySelector('[data-testid="floor.report"]')) {
+        const took = performance.now() - at;
+        if (report.profile) console.profileEnd(report.profile);
+        resolve(took);
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
@@ -381,7 +405,12 @@ export interface FloorCrop {
  * pictures are decoded before the clock starts, as the app has them by the
  * time the face regions are known.
  */
-export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
+export async function canvasFloorCrops(args: {
+  crops: FloorCrop[];
+  /** the title of a CPU profile window over the cuts, when profiled */
+  profile?: string;
+}): Promise<number> {
+  const crops = args.crops;
   const urls = Array.from(new Set(crops.map((crop) => crop.url)));
   const decoded = new Map<string, HTMLImageElement>();
   await Promise.all(
@@ -394,6 +423,7 @@ export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
     }),
   );
   await new Promise((done) => requestAnimationFrame(done));
+  if (args.profile) console.profile(args.profile);
   const start = performance.now();
   const blobs = await Promise.all(
     crops.map(
@@ -438,7 +468,22 @@ export async function canvasFloorCrops(crops: FloorCrop[]): Promise<number> {
   await Promise.all(shown.map((image) => image.decode()));
   await new Promise((done) => requestAnimationFrame(done));
   const took = performance.now() - start;
+  if (args.profile) console.profileEnd(args.profile);
   for (const image of shown) URL.revokeObjectURL(image.src);
   shelf.remove();
   return took;
+}
+
+/**
+ * Opens a CPU profile window now (at the document's start, as an init script)
+ * and closes it on the first animation frame the selector is visible.
+ */
+export function profileUntilVisible(args: { title: string; selector: string }): void {
+  console.profile(args.title);
+  const look = () => {
+    const found = document.querySelector<HTMLElement>(args.selector);
+    if (found?.checkVisibility()) console.profileEnd(args.title);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }

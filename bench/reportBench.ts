@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { alternate, type Pair } from './alternate';
+import { ConsoleProfiles, windows, type CpuProfile } from './cpuProfile';
 import { learnFloorCrops } from './cropFloor';
 import {
   canvasFloorCrops,
@@ -41,6 +42,19 @@ export interface OpeningFigures {
   opened: Pair;
   /** face regions known until every crop is shown, against the canvas floor */
   crops: Pair;
+  /** CPU profiles of one more run of each side over the same windows, when asked for */
+  profiles?: OpeningProfiles;
+}
+
+export interface SideProfiles {
+  app: CpuProfile;
+  floor: CpuProfile;
+}
+
+export interface OpeningProfiles {
+  opened: SideProfiles;
+  /** none when no crop picture stands on the screen after the jump */
+  crops?: SideProfiles;
 }
 
 /** The rectangles whose cut sizes are those of the pictures on the screen, one for each. */
@@ -71,9 +85,13 @@ async function openFloorHome(page: Page, floorUrl: string): Promise<void> {
   );
 }
 
-async function floorSecondOnce(page: Page, report: SeededReport): Promise<number> {
+async function floorSecondOnce(
+  page: Page,
+  report: SeededReport,
+  profile?: string,
+): Promise<number> {
   const took = await within('the floor second screen was not shown', limit, () =>
-    page.evaluate(pushFloorSecond, { orderNo: report.orderNo, deviceId: benchDeviceId }),
+    page.evaluate(pushFloorSecond, { orderNo: report.orderNo, deviceId: benchDeviceId, profile }),
   );
   await page.evaluate(routeAction, { anchor: '[data-testid="floor.second"]' });
   await within('the floor second screen did not close', limit, (timeout) =>
@@ -104,6 +122,7 @@ export async function reportOpenings(
   floorReport: SeededReport,
   runs: number,
   rate: number,
+  profiled = false,
 ): Promise<OpeningFigures> {
   const context = await newBenchContext(browser, benchDeviceId);
   const floorContext = await newPlainContext(browser);
@@ -136,22 +155,65 @@ export async function reportOpenings(
         const took = await floorSecondOnce(floorPage, floorReport);
         if (crops.length > 0) {
           floorTimes.push(
-            await within('canvas floor crops', limit, () => page.evaluate(canvasFloorCrops, crops)),
+            await within('canvas floor crops', limit, () =>
+              page.evaluate(canvasFloorCrops, { crops }),
+            ),
           );
         }
         return took;
       },
     );
+    const withCrops = goal.onScreen > 0 && crops.length > 0;
     return {
       goal,
       floorCrops: crops.length,
       allCrops: all.length,
       opened,
       crops: { app: cropTimes.slice(1), floor: floorTimes.slice(1) },
+      profiles: profiled
+        ? await profileOpenings(page, floorPage, report, floorReport, goal, withCrops ? crops : [])
+        : undefined,
     };
   } finally {
     await floorContext.close();
     await context.close();
+  }
+}
+
+/**
+ * One more opening of each side, with CPU profiles over the measured windows:
+ * the app's report opened and its crops (in one opening), the floor's second
+ * screen, and the canvas floor's cuts.
+ */
+async function profileOpenings(
+  page: Page,
+  floorPage: Page,
+  report: SeededReport,
+  floorReport: SeededReport,
+  goal: CropsGoal,
+  crops: FloorCrop[],
+): Promise<OpeningProfiles> {
+  const appProfiles = await ConsoleProfiles.open(page, true);
+  const floorProfiles = await ConsoleProfiles.open(floorPage, true);
+  try {
+    const home = await page.evaluate(readReport);
+    await openReport(page, report.orderNo, crops.length > 0 ? goal : null, true);
+    const opened = await appProfiles.finished(windows.opened);
+    const appCrops = crops.length > 0 ? await appProfiles.finished(windows.crops) : null;
+    await closeReport(page, home.pages);
+    await floorSecondOnce(floorPage, floorReport, windows.opened);
+    const floorOpened = await floorProfiles.finished(windows.opened);
+    if (!appCrops) return { opened: { app: opened, floor: floorOpened } };
+    await within('canvas floor crops', limit, () =>
+      page.evaluate(canvasFloorCrops, { crops, profile: windows.crops }),
+    );
+    return {
+      opened: { app: opened, floor: floorOpened },
+      crops: { app: appCrops, floor: await appProfiles.finished(windows.crops) },
+    };
+  } finally {
+    await appProfiles.close();
+    await floorProfiles.close();
   }
 }
 
@@ -167,6 +229,12 @@ export interface HeapFigures {
   held: HeldPictures;
 }
 
+/** Looks taken at the base (after the warm-up openings) and at the end, after the heap figures. */
+export interface HeapLooks {
+  atBase(page: Page): Promise<void>;
+  atEnd(page: Page): Promise<void>;
+}
+
 /**
  * The heap after a few warm-up openings of the report against the heap after
  * many more. The first openings grow the heap with compiled code (the engine
@@ -179,6 +247,7 @@ export async function reportHeap(
   goal: CropsGoal,
   warmUps: number,
   opens: number,
+  looks?: HeapLooks,
 ): Promise<HeapFigures> {
   const context = await newBenchContext(browser, benchDeviceId);
   try {
@@ -191,6 +260,7 @@ export async function reportHeap(
       warming.push(await within('reading the heap', limit, () => page.evaluate(heapAfterGc)));
     }
     const first = warming[warming.length - 1] ?? 0;
+    await looks?.atBase(page);
     for (let i = 0; i < opens; i += 1) {
       await openReport(page, report.orderNo, goal);
       await closeReport(page, home.pages);
@@ -199,6 +269,7 @@ export async function reportHeap(
     if (left.pages !== home.pages) throw new Error('a report page stayed open after going back');
     const after = await within('reading the heap', limit, () => page.evaluate(heapAfterGc));
     const held = await page.evaluate(heldPictures);
+    await looks?.atEnd(page);
     return { warming, first, after, opens, held };
   } finally {
     await context.close();

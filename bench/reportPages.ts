@@ -14,6 +14,7 @@ import {
   type ReportView,
 } from './pageProbes';
 import { sleep, within } from './steps';
+import { windows } from './cpuProfile';
 
 export const benchViewport = { width: 375, height: 812 };
 const limit = Number(process.env.BENCH_STEP_LIMIT_MS ?? 30000);
@@ -101,16 +102,22 @@ export async function openHome(page: Page, baseUrl: string): Promise<ReportView>
   return settleReport(page, 'home report');
 }
 
-/** Pushes the report of this order number and waits for its marks (with a goal: every crop shown). */
+/**
+ * Pushes the report of this order number and waits for its marks (with a
+ * goal: every crop shown); profiled, the page records CPU profile windows over
+ * the opening and the crops.
+ */
 export async function openReport(
   page: Page,
   orderNo: string,
   goal: CropsGoal | null,
+  profiled = false,
 ): Promise<OpeningMarks> {
   await within('pushing the report route', limit, () =>
     page.evaluate(pushReportWatched, {
       orderNo,
       goal: goal ? { jumpTo: goal.jumpTo, crops: goal.crops } : null,
+      profile: profiled ? { opened: windows.opened, crops: windows.crops } : null,
     }),
   );
   await within(

@@ -12,20 +12,31 @@ import { findChromium } from '../e2e/support/chromium';
 import { createApp } from '../server/src/app';
 import type { Pair } from './alternate';
 import { printAnalysisBench } from './analysisBench';
-import { startupJsGzipped } from './bundleSize';
+import { startupJsGzipped, startupScripts } from './bundleSize';
 import { startupParts } from './startupModules';
 import { alternate } from './alternate';
-import { firstScreen } from './coldStart';
+import { firstScreen, profiledFirstScreen } from './coldStart';
+import type { CpuProfile } from './cpuProfile';
 import { buildFloor, exportWeb, removeFloor } from './floorBuild';
+import { printReportHeapDiff } from './heapDiff';
 import { reportHeap, reportOpenings } from './reportBench';
 import { seedBenchDevice } from './reportService';
+import { BuildParts } from './sourceParts';
 import { printServiceUploadsBench } from './serviceUploads';
+import { selfTimeByPart } from './profileParts';
+import { printProfiles } from './profileTable';
 import { median, ratio } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const heapOpens = Number(process.env.BENCH_HEAP_OPENS ?? 20);
 const heapWarmUps = Number(process.env.BENCH_HEAP_WARMUPS ?? 3);
+// the heap-snapshot diff (one more memory run) unless BENCH_HEAP_DIFF=0
+const heapDiff = process.env.BENCH_HEAP_DIFF !== '0';
+// a CPU profile of every timed figure (one more run at 1x) unless BENCH_PROFILES=0
+const profiles = process.env.BENCH_PROFILES !== '0';
+// the goals of the ratios
+const goals = { startup: 1.1, firstScreen: 1.15, opened: 1.3, crops: 1.2, heap: 1.05 };
 // CPU slowing of every timed figure: none, and DevTools' 4x
 const rates = [1, 4];
 const startupPartsShown = 15;
@@ -40,23 +51,52 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const rows: string[][] = [];
+// where the samples of the app's and the floor's profiles come from
+let appParts = new BuildParts(webDir);
+let floorParts = appParts;
 
-function figure(name: string, app: number, floor: number, show: (value: number) => string): void {
-  rows.push([name, show(app), show(floor), ratio(app, floor)]);
-  console.log(`  ${name}: app ${show(app)}, floor ${show(floor)}, ratio ${ratio(app, floor)}`);
+function figure(
+  name: string,
+  app: number,
+  floor: number,
+  show: (value: number) => string,
+  goal: number,
+): void {
+  const verdict = floor > 0 && app / floor <= goal ? 'met' : 'missed';
+  rows.push([name, show(app), show(floor), ratio(app, floor), `≤ ${goal}`, verdict]);
+  console.log(
+    `  ${name}: app ${show(app)}, floor ${show(floor)}, ratio ${ratio(app, floor)} ` +
+      `(goal ≤ ${goal}: ${verdict})`,
+  );
 }
 
-function timed(name: string, pair: Pair): void {
+function timed(name: string, pair: Pair, goal: number): void {
   figure(
     `${name} (median of ${pair.app.length} / ${pair.floor.length})`,
     median(pair.app),
     median(pair.floor),
     ms,
+    goal,
+  );
+}
+
+/** The floor's profile is read with the floor's source maps, unless it ran in the app's page. */
+function profiled(
+  what: string,
+  app: CpuProfile,
+  floor: CpuProfile,
+  options: { inAppPage?: boolean; note?: string } = {},
+): void {
+  printProfiles(
+    what,
+    selfTimeByPart(app, appParts),
+    selfTimeByPart(floor, options.inAppPage ? appParts : floorParts),
+    options.note,
   );
 }
 
 function printTable(): void {
-  const head = ['figure', 'app', 'floor', 'ratio'];
+  const head = ['figure', 'app', 'floor', 'ratio', 'goal', ''];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
   const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
   console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
@@ -68,8 +108,16 @@ async function main(): Promise<void> {
     console.log('building the browser app...');
     exportWeb(process.cwd(), webDir, 'web');
   }
+  if (!startupScripts(webDir).some((src) => existsSync(join(webDir, `${src.split('?')[0]}.map`)))) {
+    console.log(
+      `  ${webDir} has no source maps: parts and profiles are unmapped ` +
+        '(build with `npx expo export --platform web --source-maps`)',
+    );
+  }
   console.log('building the floor app...');
   const floorDir = buildFloor();
+  appParts = new BuildParts(webDir);
+  floorParts = new BuildParts(floorDir);
   // everything opened is closed again, newest first, whatever fails
   const cleanups: (() => unknown)[] = [() => removeFloor(floorDir)];
   try {
@@ -81,6 +129,7 @@ async function main(): Promise<void> {
       startupJsGzipped(webDir),
       startupJsGzipped(tunedDir),
       kb,
+      goals.startup,
     );
     console.log(`  (the floor built with Expo's defaults: ${kb(startupJsGzipped(floorDir))})`);
     console.log('  largest parts of the start-up bundle (raw):');
@@ -119,7 +168,14 @@ async function main(): Promise<void> {
         () => firstScreen(browser, `${baseUrl}/`, appFirstScreen, rate),
         () => firstScreen(browser, `${floorUrl}/`, floorFirstScreen, rate),
       );
-      timed(`first screen${slowed}`, pair);
+      timed(`first screen${slowed}`, pair, goals.firstScreen);
+      if (profiles && rate === 1) {
+        profiled(
+          'the first screen (from the document start)',
+          await profiledFirstScreen(browser, `${baseUrl}/`, appFirstScreen),
+          await profiledFirstScreen(browser, `${floorUrl}/`, floorFirstScreen),
+        );
+      }
     }
 
     const report = await seedBenchDevice(baseUrl);
@@ -137,6 +193,7 @@ async function main(): Promise<void> {
         floorReport,
         runs,
         rate,
+        profiles && rate === 1,
       );
       goal = openings.goal;
       console.log(
@@ -145,13 +202,28 @@ async function main(): Promise<void> {
           `pictures stand on the screen; the floor cuts the ${openings.floorCrops} of the ` +
           `${openings.allCrops} rectangles with their sizes`,
       );
-      timed(`report opened / floor screen fetching the same report${slowed}`, openings.opened);
+      timed(
+        `report opened / floor screen fetching the same report${slowed}`,
+        openings.opened,
+        goals.opened,
+      );
+      const shown = openings.profiles;
+      if (shown) profiled('the report opened', shown.opened.app, shown.opened.floor);
       if (goal.onScreen === 0) console.log('  no crops on the screen: nothing to compare');
-      else
+      else {
         timed(
           `crops after a jump to the last section with crops / canvas${slowed}`,
           openings.crops,
+          goals.crops,
         );
+        if (shown?.crops) {
+          // the canvas floor cuts in the report's page
+          profiled('the crops after the jump', shown.crops.app, shown.crops.floor, {
+            inAppPage: true,
+            note: "the main thread only: the time of the app's crop workers is not in it",
+          });
+        }
+      }
     }
 
     if (goal) {
@@ -167,18 +239,23 @@ async function main(): Promise<void> {
         median(heaps.map((heap) => heap.after)),
         median(heaps.map((heap) => heap.first)),
         mb,
+        goals.heap,
       );
       figure(
         `JS heap after ${heapWarmUps}+${heapOpens} openings / after 1`,
         median(heaps.map((heap) => heap.after)),
         median(heaps.map((heap) => heap.warming[0] ?? heap.first)),
         mb,
+        goals.heap,
       );
       const held = heaps[heaps.length - 1]?.held;
       if (held) {
         console.log(
           `  outside the heap: ${held.count} crop pictures still held as object URLs (${mb(held.bytes)})`,
         );
+      }
+      if (heapDiff) {
+        await printReportHeapDiff(browser, baseUrl, report, goal, heapWarmUps, heapOpens, appParts);
       }
     }
     printTable();

@@ -1,38 +1,25 @@
 // The largest parts of the start-up bundle: the raw bytes of the scripts
 // index.html loads, attributed to their sources through the build's source maps.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { eachMapping } from '@jridgewell/trace-mapping';
 
 import { startupScripts } from './bundleSize';
-
-/** A package of node_modules, or the app's folder two levels down (app/features/report). */
-export function partOf(source: string): string {
-  const path = source.replace(/\\/g, '/');
-  const inModules = path.lastIndexOf('node_modules/');
-  if (inModules >= 0) {
-    const [scope, name] = path.slice(inModules + 'node_modules/'.length).split('/');
-    return scope?.startsWith('@') ? `${scope}/${name ?? ''}` : (scope ?? path);
-  }
-  const inApp = path.indexOf('app/');
-  if (inApp >= 0) return path.slice(inApp).split('/').slice(0, 3).join('/');
-  return path.split('/').slice(-2).join('/');
-}
+import { partOf, readSourceMap } from './sourceParts';
 
 /** Raw bytes per part, largest first; what no mapping covers counts as "(unmapped)". */
 export function startupParts(dir: string): { part: string; bytes: number }[] {
   const totals = new Map<string, number>();
   for (const src of startupScripts(dir)) {
     const file = join(dir, src.split('?')[0] ?? src);
-    const mapFile = `${file}.map`;
     const code = readFileSync(file, 'utf8');
-    if (!existsSync(mapFile)) {
+    const map = readSourceMap(file);
+    if (!map) {
       totals.set('(no source map)', (totals.get('(no source map)') ?? 0) + code.length);
       continue;
     }
     const lines = code.split('\n');
-    const map = new TraceMap(readFileSync(mapFile, 'utf8'));
     // each mapping runs until the next one on its line
     let previous: { line: number; column: number; part: string } | null = null;
     let mapped = 0;

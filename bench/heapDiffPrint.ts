@@ -1,0 +1,127 @@
+// Prints what a heap snapshot diff found: change by kind, the largest growers,
+// the app's own objects (React fibers, DOM elements, objects and closures its
+// code made) and what is new since the base, by what holds it.
+import {
+  attachedGroup,
+  detachedGroup,
+  fiberGroup,
+  kinds,
+  type HeapSummary,
+  type NewNodes,
+  type Tally,
+} from './heapSummary';
+
+const size = (bytes: number) =>
+  Math.abs(bytes) >= 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
+    : `${(bytes / 1024).toFixed(1)} KB`;
+const signed = (value: number, show: (value: number) => string = String) =>
+  `${value > 0 ? '+' : value < 0 ? '-' : '±'}${show(Math.abs(value))}`;
+
+/** Count and size of the groups that pass `test`. */
+function summed(summary: HeapSummary, test: (group: string) => boolean): Tally {
+  const out = { count: 0, size: 0 };
+  for (const [group, tally] of summary.byGroup) {
+    if (!test(group)) continue;
+    out.count += tally.count;
+    out.size += tally.size;
+  }
+  return out;
+}
+
+function changeLine(label: string, base: Tally, after: Tally): string {
+  return (
+    `    ${label.padEnd(52)} ${String(base.count).padStart(7)} → ${String(after.count).padEnd(7)}` +
+    ` ${signed(after.count - base.count).padStart(7)}  ${signed(after.size - base.size, size)}`
+  );
+}
+
+function top(map: Map<string, Tally>, n: number): [string, Tally][] {
+  return Array.from(map)
+    .sort((a, b) => b[1].size - a[1].size)
+    .slice(0, n);
+}
+
+export function printHeapDiff(
+  title: string,
+  base: HeapSummary,
+  after: HeapSummary,
+  fresh: NewNodes,
+): void {
+  console.log(`\n${title}`);
+  console.log(
+    `  snapshot total: ${size(base.total.size)} → ${size(after.total.size)} ` +
+      `(${signed(after.total.size - base.total.size, size)}, nodes ${signed(after.total.count - base.total.count)})`,
+  );
+  console.log(`  ${'by kind'.padEnd(52)}  nodes before → after  change  size`);
+  for (const kind of kinds) {
+    const zero = { count: 0, size: 0 };
+    console.log(changeLine(kind, base.byKind.get(kind) ?? zero, after.byKind.get(kind) ?? zero));
+  }
+
+  const growth = Array.from(after.byGroup, ([group, tally]) => {
+    const before = base.byGroup.get(group) ?? { count: 0, size: 0 };
+    return { group, tally, before, grew: tally.size - before.size };
+  }).concat(
+    Array.from(base.byGroup)
+      .filter(([group]) => !after.byGroup.has(group))
+      .map(([group, before]) => ({
+        group,
+        tally: { ...before, count: 0, size: 0 },
+        before,
+        grew: -before.size,
+      })),
+  );
+  console.log('  largest growers by size');
+  for (const row of growth.sort((a, b) => b.grew - a.grew).slice(0, 12)) {
+    if (row.grew <= 0) break;
+    console.log(changeLine(row.group.slice(0, 52), row.before, row.tally));
+  }
+
+  console.log("  the app's own objects");
+  const own: [string, (group: string) => boolean][] = [
+    [fiberGroup, (group) => group === fiberGroup],
+    [attachedGroup, (group) => group.startsWith(attachedGroup)],
+    [detachedGroup, (group) => group.startsWith(detachedGroup)],
+    ["closures of the app's code", (group) => group.startsWith('closures of app/')],
+    ["objects of the app's constructors", (group) => group.startsWith('objects of app/')],
+  ];
+  const grown: string[] = [];
+  for (const [label, test] of own) {
+    const before = summed(base, test);
+    const now = summed(after, test);
+    console.log(changeLine(label, before, now));
+    if (now.count > before.count) grown.push(`${label} ${signed(now.count - before.count)}`);
+  }
+  // per app folder, only those that changed
+  const folders = new Set(
+    [...base.byGroup.keys(), ...after.byGroup.keys()].filter((group) => / of app\//.test(group)),
+  );
+  for (const group of Array.from(folders).sort()) {
+    const before = base.byGroup.get(group) ?? { count: 0, size: 0 };
+    const now = after.byGroup.get(group) ?? { count: 0, size: 0 };
+    if (now.count !== before.count) console.log(changeLine(`  ${group}`, before, now));
+  }
+
+  console.log(
+    `  new since the base and still alive (what replaced older nodes included): ` +
+      `${fresh.total.count} nodes, ${size(fresh.total.size)}`,
+  );
+  console.log('    largest groups');
+  for (const [group, tally] of top(fresh.byGroup, 8)) {
+    console.log(
+      `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
+    );
+  }
+  console.log('    held by (the nearest node older than the base on the way from the roots)');
+  for (const [group, tally] of top(fresh.heldBy, 8)) {
+    console.log(
+      `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
+    );
+  }
+  console.log(
+    grown.length === 0
+      ? "  no object of the app grows (React fibers, DOM elements, the app's closures and objects: none more than at the base)"
+      : `  the app's objects grow: ${grown.join(', ')}`,
+  );
+}
