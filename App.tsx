@@ -4,16 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from './app/core/constants';
 import { loadSkinCameraFlow } from './app/features/skintest';
-import {
-  lazyScreensAfterStartMs,
-  loadOnceMore,
-  preloadLazyScreens,
-} from './app/navigation/lazyScreen';
+import { lazyScreensAfterStartMs, preloadLazyScreens } from './app/navigation/lazyScreen';
 import { linking } from './app/navigation/linking';
 import { QuietBoundary } from './app/navigation/QuietBoundary';
 import { RootStack } from './app/navigation/stacks';
 import { RootView } from './app/navigation/RootView';
 import { KWAlertHost } from './app/widgets/KWAlertView';
+import { loadOnceMore } from './app/widgets/lateCode';
 import { ZELToastHost } from './app/widgets/ZELToast';
 
 // the camera screens are not needed at start: their code loads after the first screen

@@ -1,5 +1,8 @@
+/* global __dirname */
 // Three layers: app components (jest-expo), the local service (node), and the
 // browser journeys (node + playwright, against a built web app).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/hashes))';
 
@@ -12,6 +15,16 @@ module.exports = {
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/timeout.ts'],
       transformIgnorePatterns: [transformIgnore],
+      // jest-expo's transform, with `import()` of late-loaded code working as in the app
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(__dirname),
+            plugins: [require.resolve('./app/test/dynamicImport.js')],
+          },
+        ],
+      },
     },
     {
       displayName: 'server',

@@ -7,7 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { SkinReportPage } from '../features/report';
+import { skinReportPageCode } from '../features/report';
 import { loadSkinReportCheckOriginPic } from '../features/viewer';
 import {
   loadSkinTestUploadNewPage,
@@ -109,6 +109,8 @@ const TestPage = lazyScreen(
   'TestPage',
 );
 const SkinTestUploadNewPage = lazyScreen(loadSkinTestUploadNewPage, 'SkinTestUploadNewPage');
+// the home screen's report and the pushed one share their code
+const SkinReportPage = lazyScreen(skinReportPageCode, 'SkinReportPage');
 const SkinReportCheckOriginPic = lazyScreen(
   loadSkinReportCheckOriginPic,
   'SkinReportCheckOriginPic',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { fixturePicKey } from '../../app/fixtures';
+import { ConsentDialog } from '../pages/ConsentDialog';
 import { HomeScreen } from '../pages/HomeScreen';
 import { ReportScreen } from '../pages/ReportScreen';
 import { byTestId, visibleByTestId } from '../pages/byTestId';
@@ -58,7 +59,7 @@ describe('the report', () => {
 
   it('opens a pushed report by order number', async () => {
     await open(`report/${seeded.orderNos[0]}`);
-    await page.locator('[data-testid="consent.agree"]').last().click();
+    await new ConsentDialog(page).agreeOverHome();
     await visibleByTestId(page, 'report.header').waitFor();
     await visibleByTestId(page, 'report.share').waitFor();
     // the header's first page is the portrait crop of the test's photo
@@ -71,7 +72,7 @@ describe('the report', () => {
 
   it('opens a pushed report by picture key, with its Info button', async () => {
     await open(`report?picKey=${fixturePicKey}`);
-    await page.locator('[data-testid="consent.agree"]').last().click();
+    await new ConsentDialog(page).agreeOverHome();
     await visibleByTestId(page, 'report.header').waitFor();
     await visibleByTestId(page, 'report.info').click();
     await byTestId(page, 'alert').waitFor();

@@ -19,6 +19,18 @@ export class ConsentDialog {
     await byTestId(this.page, 'consent.agree').click();
   }
 
+  /**
+   * A report opened by address over the home screen asks as well as the home: agrees in the
+   * question on top, the report's, once its code has arrived and it asks.
+   */
+  async agreeOverHome(): Promise<void> {
+    await byTestId(this.page, 'report.page').waitFor();
+    await this.page.waitForFunction(
+      `document.querySelectorAll('[data-testid="consent.agree"]').length >= 2`,
+    );
+    await this.page.locator('[data-testid="consent.agree"]').last().click();
+  }
+
   async openUserAgreement(): Promise<void> {
     await byTestId(this.page, 'consent.userAgreement').click();
   }

@@ -13,3 +13,8 @@ export {
   type PrivacyConsentDialogHandle,
   type PrivacyConsentDialogProps,
 } from './PrivacyConsentDialog';
+export {
+  useConsentCheck,
+  type ConsentCheckNavigation,
+  type ConsentCheckOptions,
+} from './useConsentCheck';

@@ -95,7 +95,15 @@ async function openHome(navigation: Nav = makeNavigation()) {
     />,
   );
   await act(async () => {});
+  // with consent the report page is placed once its code is there
+  if (consentStore.getState().consent === 'agree') await screen.findByTestId('report.page');
   return { navigation, view };
+}
+
+/** A returning user: consent given on an earlier run. */
+async function storeConsent() {
+  await AsyncStorage.setItem('privacyKey', 'agree');
+  await consentStore.refresh();
 }
 
 function lastOptions(navigation: Nav): { headerShown?: boolean } {
@@ -133,6 +141,8 @@ afterEach(() => {
 });
 
 describe('report result', () => {
+  beforeEach(storeConsent);
+
   it('shows the report with its header while the first answer is awaited, then the lead page without a test', async () => {
     const { navigation } = await openHome();
     expect(screen.getByTestId('report.page')).toBeTruthy();
@@ -202,6 +212,8 @@ describe('report result', () => {
 });
 
 describe('photo upload', () => {
+  beforeEach(storeConsent);
+
   it('uploads once at a time; deliveries during an upload are dropped even when it fails', async () => {
     const first = deferred<unknown>();
     uploadMock.mockReturnValueOnce(first.promise);
@@ -331,7 +343,7 @@ describe('opening and closing', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('consent given in the report page starts the version check once', async () => {
+  it('consent given in the consent dialog starts the version check once', async () => {
     fetchMock.mockImplementation(async (path: string) =>
       path === 'system/version'
         ? { versionCode: 12, minVersion: 8, title: '发现新版本', desc: '请更新' }
@@ -339,8 +351,9 @@ describe('opening and closing', () => {
     );
     await openHome();
     expect(fetchMock).not.toHaveBeenCalled();
-    // the report's consent dialog agrees through the store
+    // the home's consent dialog agrees through the store; the report page comes then
     await act(() => consentStore.agree());
+    await screen.findByTestId('report.page');
     await act(async () => mockReport.result?.({}));
     await act(async () => mockReport.result?.({}));
     expect(fetchMock.mock.calls.filter((c) => c[0] === 'system/version')).toHaveLength(1);
@@ -366,6 +379,7 @@ describe('opening and closing', () => {
   });
 
   it('the header buttons open the profile and the share dialog', async () => {
+    await storeConsent();
     const { navigation } = await openHome();
     const options = lastOptions(navigation) as {
       headerLeft: () => React.ReactElement;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { device } from '../../platform/device';
 import { SkinReportHeaderTitle } from '../report';
 import { startSkinTest } from '../../routes/startSkinTest';
-import { SkinReportPage, type SkinReportPageHandle } from '../report';
+import type { SkinReportPageHandle } from '../report';
 import { fetchVersion } from '../../service/api/config';
 import { initialVersionRecord, type VersionRecord } from '../../contract/config';
 import type { ReadReport, UploadAnswer } from '../../contract/report';
@@ -13,6 +13,7 @@ import { addListener } from '../../core/eventBus';
 import { logger } from '../../core/logger';
 import { navigateTo } from '../../routes/navigateTo';
 import { AssistantEntryButton } from './AssistantEntryButton';
+import { HomeReportPlace } from './HomeReportPlace';
 import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
@@ -129,11 +130,10 @@ export function SkinTestContainerPage({ navigation }: Props) {
     <View style={styles.page} testID="home.page">
       {hasReportData ? (
         <>
-          <SkinReportPage
+          <HomeReportPlace
             ref={report}
             afterTest={afterTest}
             navigation={navigation}
-            isRootPage
             requestResultClosure={requestResultClosure}
           />
           <AssistantEntryButton onPress={assistantAction} />

@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../../platform/flavour';
 import { privacyPolicyUrl, userAgreementUrl } from '../../settings/settings';
 import { bottomSafeArea, grayTextColor, fontPFRegular } from '../../core/constants';
 import { scaleFromScreenW } from '../../core/scale';
-import { consentStore } from '../consent';
 import { openAgreementPage, type SkinTestNavigation } from '../../routes/navigationTypes';
-import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
+import { PrivacyConsentDialog, useConsentCheck, type PrivacyConsentDialogHandle } from '../consent';
 import { skinTestImages } from './skinTestImages';
 import { SkinTestStartButton } from './SkinTestStartButton';
 import { startSkinTest } from '../../routes/startSkinTest';
@@ -32,25 +31,8 @@ export function SkinTestLeadComponent({
 }: SkinTestLeadProps) {
   const dialog = useRef<PrivacyConsentDialogHandle>(null);
 
-  useEffect(() => {
-    let open = true;
-    const check = () => {
-      consentStore
-        .refresh()
-        .then((value) => {
-          if (open && value === null) dialog.current?.show();
-        })
-        .catch(() => {
-          // a failed read is ignored: no dialog this time
-        });
-    };
-    check();
-    const unsubscribe = navigation.addListener?.('focus', check);
-    return () => {
-      open = false;
-      unsubscribe?.();
-    };
-  }, [navigation]);
+  // a failed read is ignored: no dialog this time
+  useConsentCheck(navigation, () => dialog.current?.show());
 
   const profile = profileAction ?? (() => navigation.navigate('profile'));
   const assistant = assistantAction ?? (() => navigation.navigate('Robot'));
