@@ -5,7 +5,14 @@ import type { Browser } from 'playwright-core';
 
 import { printHeapDiff } from './heapDiffPrint';
 import { HeapSnapshots } from './heapSnapshot';
-import { newSince, summarise, type HeapSummary, type NewNodes } from './heapSummary';
+import {
+  detachedHolders,
+  newSince,
+  summarise,
+  type HeapSummary,
+  type NewNodes,
+  type Tally,
+} from './heapSummary';
 import type { CropsGoal } from './reportPages';
 import { reportHeap } from './reportBench';
 import type { SeededReport } from './reportService';
@@ -24,6 +31,7 @@ export async function printReportHeapDiff(
   let after: HeapSummary | null = null;
   let fresh: NewNodes | null = null;
   let snapshots: HeapSnapshots | null = null;
+  let detached = new Map<string, Tally>();
   const figures = await reportHeap(browser, baseUrl, report, goal, warmUps, opens, {
     atBase: async (page) => {
       snapshots = await HeapSnapshots.open(page);
@@ -35,6 +43,7 @@ export async function printReportHeapDiff(
       await snapshots.close();
       after = summarise(snapshot, parts);
       if (base) fresh = newSince(base, snapshot, parts);
+      detached = detachedHolders(snapshot, parts);
     },
   });
   if (!base || !after || !fresh) throw new Error('the heap snapshots were not taken');
@@ -44,6 +53,8 @@ export async function printReportHeapDiff(
     base,
     after,
     fresh,
+    opens,
+    detached,
   );
   console.log(
     `  outside the heap: ${figures.held.count} crop pictures held as object URLs ` +

@@ -47,6 +47,8 @@ export function printHeapDiff(
   base: HeapSummary,
   after: HeapSummary,
   fresh: NewNodes,
+  opens: number,
+  detached: Map<string, Tally>,
 ): void {
   console.log(`\n${title}`);
   console.log(
@@ -86,12 +88,12 @@ export function printHeapDiff(
     ["closures of the app's code", (group) => group.startsWith('closures of app/')],
     ["objects of the app's constructors", (group) => group.startsWith('objects of app/')],
   ];
-  const grown: string[] = [];
+  const grown: { label: string; by: number }[] = [];
   for (const [label, test] of own) {
     const before = summed(base, test);
     const now = summed(after, test);
     console.log(changeLine(label, before, now));
-    if (now.count > before.count) grown.push(`${label} ${signed(now.count - before.count)}`);
+    if (now.count > before.count) grown.push({ label, by: now.count - before.count });
   }
   // per app folder, only those that changed
   const folders = new Set(
@@ -107,21 +109,36 @@ export function printHeapDiff(
     `  new since the base and still alive (what replaced older nodes included): ` +
       `${fresh.total.count} nodes, ${size(fresh.total.size)}`,
   );
-  console.log('    largest groups');
-  for (const [group, tally] of top(fresh.byGroup, 8)) {
+  const list = (title: string, map: Map<string, Tally>) => {
+    console.log(`    ${title}`);
+    for (const [group, tally] of top(map, 8)) {
+      console.log(
+        `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
+      );
+    }
+  };
+  list('largest groups', fresh.byGroup);
+  list('held by (the nearest node older than the base on the way from the roots)', fresh.heldBy);
+  list('largest groups with their holders (group ← holder)', fresh.pairs);
+  console.log('  DOM elements detached from the document at the end, by what holds them');
+  for (const [group, tally] of top(detached, 6)) {
     console.log(
       `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
     );
   }
-  console.log('    held by (the nearest node older than the base on the way from the roots)');
-  for (const [group, tally] of top(fresh.heldBy, 8)) {
+  // growth with the openings is one or more per opening; fewer is what one moment holds
+  const withOpenings = grown.filter((row) => row.by >= opens);
+  const named = (rows: typeof grown) =>
+    rows.map((row) => `${row.label} +${row.by} over ${opens} openings`).join(', ');
+  if (grown.length === 0) {
     console.log(
-      `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
+      "  no object of the app grows: React fibers, DOM elements, the app's closures and objects, none more than at the base",
     );
+  } else if (withOpenings.length === 0) {
+    console.log(
+      `  no object of the app grows with the openings (none by one or more per opening): ${named(grown)}`,
+    );
+  } else {
+    console.log(`  the app's objects grow with the openings: ${named(withOpenings)}`);
   }
-  console.log(
-    grown.length === 0
-      ? "  no object of the app grows (React fibers, DOM elements, the app's closures and objects: none more than at the base)"
-      : `  the app's objects grow: ${grown.join(', ')}`,
-  );
 }

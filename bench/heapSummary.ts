@@ -137,11 +137,13 @@ export function summarise(snapshot: HeapSnapshot, parts: BuildParts): HeapSummar
   return summary;
 }
 
-/** Nodes of `snapshot` not in `base`, by group, and by the group of the nearest older node holding them. */
+/** Nodes of `snapshot` not in `base`, by group and the group of the nearest older node holding them. */
 export interface NewNodes {
   total: Tally;
   byGroup: Map<string, Tally>;
   heldBy: Map<string, Tally>;
+  /** "group ← holder's group" */
+  pairs: Map<string, Tally>;
 }
 
 export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: BuildParts): NewNodes {
@@ -149,15 +151,13 @@ export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: Build
   for (let ordinal = 0; ordinal < snapshot.count; ordinal += 1) {
     if (!base.ids.has(snapshot.node(ordinal).id)) fresh[ordinal] = 1;
   }
-  // the first strong holder of each new node
-  const holder = new Int32Array(snapshot.count).fill(-1);
-  for (let ordinal = 0; ordinal < snapshot.count; ordinal += 1) {
-    for (const edge of snapshot.edges(ordinal)) {
-      if (edge.type === 'weak' || edge.type === 'shortcut') continue;
-      if (fresh[edge.to] && holder[edge.to] < 0 && edge.to !== ordinal) holder[edge.to] = ordinal;
-    }
-  }
-  const out: NewNodes = { total: { count: 0, size: 0 }, byGroup: new Map(), heldBy: new Map() };
+  const holder = firstHolders(snapshot);
+  const out: NewNodes = {
+    total: { count: 0, size: 0 },
+    byGroup: new Map(),
+    heldBy: new Map(),
+    pairs: new Map(),
+  };
   const tally = (map: Map<string, Tally>, key: string, size: number) => {
     const found = map.get(key) ?? { count: 0, size: 0 };
     add(found, size);
@@ -167,7 +167,8 @@ export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: Build
     if (!fresh[ordinal]) continue;
     const node = snapshot.node(ordinal);
     add(out.total, node.selfSize);
-    tally(out.byGroup, groupOf(snapshot, ordinal, node, parts).group, node.selfSize);
+    const { group } = groupOf(snapshot, ordinal, node, parts);
+    tally(out.byGroup, group, node.selfSize);
     let up = holder[ordinal];
     for (let steps = 0; up >= 0 && fresh[up] && steps < 100; steps += 1) up = holder[up];
     const held =
@@ -175,6 +176,51 @@ export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: Build
         ? '(no older holder)'
         : groupOf(snapshot, up, snapshot.node(up), parts).group;
     tally(out.heldBy, held, node.selfSize);
+    tally(out.pairs, `${group} ← ${held}`, node.selfSize);
+  }
+  return out;
+}
+
+/** The first strong holder of every node (-1 for none). */
+function firstHolders(snapshot: HeapSnapshot): Int32Array {
+  const holder = new Int32Array(snapshot.count).fill(-1);
+  for (let ordinal = 0; ordinal < snapshot.count; ordinal += 1) {
+    for (const edge of snapshot.edges(ordinal)) {
+      if (edge.type === 'weak' || edge.type === 'shortcut') continue;
+      if (holder[edge.to] < 0 && edge.to !== ordinal) holder[edge.to] = ordinal;
+    }
+  }
+  return holder;
+}
+
+// on the way up from a detached element: its tree, its wrappers, the engine's arrays and contexts
+const passedThrough = /^(DOM |objects: (HTML|SVG|Text|system)|arrays: |system: |strings: )/;
+
+/**
+ * DOM elements detached from the document, by what holds them: the first
+ * node up the way from them that is not the detached tree itself, a wrapper
+ * of it or an engine array or context (a fiber, a closure, an object of code).
+ */
+export function detachedHolders(snapshot: HeapSnapshot, parts: BuildParts): Map<string, Tally> {
+  const holder = firstHolders(snapshot);
+  const out = new Map<string, Tally>();
+  for (let ordinal = 0; ordinal < snapshot.count; ordinal += 1) {
+    const node = snapshot.node(ordinal);
+    const { group } = groupOf(snapshot, ordinal, node, parts);
+    if (!group.startsWith(detachedGroup)) continue;
+    let up = holder[ordinal];
+    let held = '(no holder)';
+    for (let steps = 0; up >= 0 && steps < 200; steps += 1) {
+      const above = groupOf(snapshot, up, snapshot.node(up), parts);
+      if (!passedThrough.test(above.group) && above.kind !== 'DOM and browser objects') {
+        held = above.group;
+        break;
+      }
+      up = holder[up];
+    }
+    const found = out.get(held) ?? { count: 0, size: 0 };
+    add(found, node.selfSize);
+    out.set(held, found);
   }
   return out;
 }

@@ -60,18 +60,53 @@ function partsOfNodes(profile: CpuProfile, parts: BuildParts): Map<number, strin
   return out;
 }
 
-export function selfTimeByPart(profile: CpuProfile, parts: BuildParts): PartTimes {
+/** Self time by part, of the samples inside `window` (µs, the profile's clock) when given. */
+export function selfTimeByPart(
+  profile: CpuProfile,
+  parts: BuildParts,
+  window?: { start: number; end: number },
+): PartTimes {
   const partOfNode = partsOfNodes(profile, parts);
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   const byPart = new Map<string, number>();
-  // a sample lasts until the next one; the last one until the window's end
+  const from = window?.start ?? profile.startTime;
+  const to = window?.end ?? profile.endTime;
+  // a sample lasts until the next one; the last one until the profile's end
   let at = profile.startTime;
   const times = deltas.map((delta) => (at += delta));
   samples.forEach((id, i) => {
-    const end = i + 1 < times.length ? times[i + 1] : profile.endTime;
+    const start = Math.max(from, times[i]);
+    const end = Math.min(to, i + 1 < times.length ? times[i + 1] : profile.endTime);
+    if (end <= start) return;
     const part = partOfNode.get(id) ?? '(unknown)';
-    byPart.set(part, (byPart.get(part) ?? 0) + Math.max(0, end - times[i]) / 1000);
+    byPart.set(part, (byPart.get(part) ?? 0) + (end - start) / 1000);
   });
-  return { total: (profile.endTime - profile.startTime) / 1000, byPart };
+  return { total: (to - from) / 1000, byPart };
+}
+
+/**
+ * Adds the workers' time inside the main thread's window to its parts, as
+ * "workers: part" (their idle time left out), and returns how busy they were.
+ */
+export function addWorkers(
+  main: PartTimes,
+  mainProfile: CpuProfile,
+  workers: CpuProfile[],
+  parts: BuildParts,
+): number {
+  let busy = 0;
+  for (const worker of workers) {
+    const times = selfTimeByPart(worker, parts, {
+      start: mainProfile.startTime,
+      end: mainProfile.endTime,
+    });
+    for (const [part, ms] of times.byPart) {
+      if (part === '(idle)' || part === '(root)') continue;
+      busy += ms;
+      const key = `workers: ${part}`;
+      main.byPart.set(key, (main.byPart.get(key) ?? 0) + ms);
+    }
+  }
+  return busy;
 }

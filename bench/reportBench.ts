@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { alternate, type Pair } from './alternate';
 import { ConsoleProfiles, windows, type CpuProfile } from './cpuProfile';
+import { WorkerProfiles } from './workerProfiles';
 import { learnFloorCrops } from './cropFloor';
 import {
   canvasFloorCrops,
@@ -49,6 +50,8 @@ export interface OpeningFigures {
 export interface SideProfiles {
   app: CpuProfile;
   floor: CpuProfile;
+  /** the app page's workers over the same opening (the crop workers) */
+  appWorkers?: CpuProfile[];
 }
 
 export interface OpeningProfiles {
@@ -195,11 +198,13 @@ async function profileOpenings(
 ): Promise<OpeningProfiles> {
   const appProfiles = await ConsoleProfiles.open(page, true);
   const floorProfiles = await ConsoleProfiles.open(floorPage, true);
+  const workerProfiles = await WorkerProfiles.open(page);
   try {
     const home = await page.evaluate(readReport);
     await openReport(page, report.orderNo, crops.length > 0 ? goal : null, true);
     const opened = await appProfiles.finished(windows.opened);
     const appCrops = crops.length > 0 ? await appProfiles.finished(windows.crops) : null;
+    const appWorkers = await workerProfiles.stop();
     await closeReport(page, home.pages);
     await floorSecondOnce(floorPage, floorReport, windows.opened);
     const floorOpened = await floorProfiles.finished(windows.opened);
@@ -209,7 +214,7 @@ async function profileOpenings(
     );
     return {
       opened: { app: opened, floor: floorOpened },
-      crops: { app: appCrops, floor: await appProfiles.finished(windows.crops) },
+      crops: { app: appCrops, floor: await appProfiles.finished(windows.crops), appWorkers },
     };
   } finally {
     await appProfiles.close();

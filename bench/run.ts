@@ -23,7 +23,7 @@ import { reportHeap, reportOpenings } from './reportBench';
 import { seedBenchDevice } from './reportService';
 import { BuildParts } from './sourceParts';
 import { printServiceUploadsBench } from './serviceUploads';
-import { selfTimeByPart } from './profileParts';
+import { addWorkers, selfTimeByPart } from './profileParts';
 import { printProfiles } from './profileTable';
 import { median, ratio } from './stats';
 
@@ -85,13 +85,21 @@ function profiled(
   what: string,
   app: CpuProfile,
   floor: CpuProfile,
-  options: { inAppPage?: boolean; note?: string } = {},
+  options: { inAppPage?: boolean; appWorkers?: CpuProfile[] } = {},
 ): void {
+  const appTimes = selfTimeByPart(app, appParts);
+  let note: string | undefined;
+  if (options.appWorkers) {
+    const busy = addWorkers(appTimes, app, options.appWorkers, appParts);
+    note =
+      `the app's ${options.appWorkers.length} workers are busy ${busy.toFixed(1)} ms in the window ` +
+      'in the rows "workers: …"; the whole window is the main thread\'s';
+  }
   printProfiles(
     what,
-    selfTimeByPart(app, appParts),
+    appTimes,
     selfTimeByPart(floor, options.inAppPage ? appParts : floorParts),
-    options.note,
+    note,
   );
 }
 
@@ -220,7 +228,7 @@ async function main(): Promise<void> {
           // the canvas floor cuts in the report's page
           profiled('the crops after the jump', shown.crops.app, shown.crops.floor, {
             inAppPage: true,
-            note: "the main thread only: the time of the app's crop workers is not in it",
+            appWorkers: shown.crops.appWorkers ?? [],
           });
         }
       }

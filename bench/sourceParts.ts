@@ -52,7 +52,7 @@ export class BuildParts {
       map = existsSync(file) ? readSourceMap(file) : null;
       this.maps.set(path, map);
     }
-    if (!map) return '(no source map)';
+    if (!map) return `(no source map) ${path.split('/').pop() ?? path}`;
     const source = originalPositionFor(map, { line: line + 1, column }).source;
     return source ? partOf(source) : '(unmapped)';
   }
