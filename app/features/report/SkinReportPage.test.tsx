@@ -75,6 +75,17 @@ describe('SkinReportPage', () => {
     );
   });
 
+  it('a pushed test asks for its report while the page is first drawn, and only once', async () => {
+    const detailCalls = () =>
+      fetchMock.mock.calls.filter(([path]) => path === 'skin_analysis/detail');
+    render(<SkinReportPage navigation={fakeNavigation()} route={{ params: { orderNo: 'A1' } }} />);
+    expect(detailCalls()).toEqual([['skin_analysis/detail', 'GET', { orderNo: 'A1' }, undefined]]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(detailCalls()).toHaveLength(1);
+    expect(screen.queryByTestId('report.loading')).toBeNull();
+    expect(screen.getByTestId('report.strip.0')).toHaveTextContent('皱纹');
+  });
+
   it('loads a new test after scrolling to the top', async () => {
     const view = render(<SkinReportPage navigation={fakeNavigation()} isRootPage />);
     await act(() => jest.advanceTimersByTimeAsync(100));

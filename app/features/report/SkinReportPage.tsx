@@ -16,7 +16,14 @@ import type { DialogHandle } from '../../widgets/dialogHandle';
 import { usePlacedOnDemand } from '../../widgets/placedOnDemand';
 import { ZELLoadingView } from '../../widgets/ZELLoadingView';
 import { ZELToast } from '../../widgets/ZELToast';
-import { PrivacyConsentDialog, type PrivacyConsentDialogHandle } from '../consent';
+import {
+  consentAgreed,
+  consentStore,
+  PrivacyConsentDialog,
+  type PrivacyConsentDialogHandle,
+} from '../consent';
+import { session } from '../../service/session';
+import { earlyReportTaker, sendEarlyReport } from './data/earlyReport';
 import {
   offlineTexts,
   ReportController,
@@ -84,6 +91,18 @@ export function SkinReportPage({
   ref,
 }: SkinReportPageProps) {
   const nav = navigation;
+  // a pushed test's request goes out while the page is first drawn; the controller takes it over
+  const [takeEarlyReport] = useState(() =>
+    earlyReportTaker(
+      sendEarlyReport({
+        isRootPage,
+        params: route?.params,
+        agreed: consentStore.getState().consent === consentAgreed,
+        generation: session.generation(),
+        detail: reportDeps.detail,
+      }),
+    ),
+  );
   const [state, setState] = useState<ReportState>(initialReportState);
   const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
@@ -171,6 +190,7 @@ export function SkinReportPage({
         picInfoAction: () => headerActions.current.picInfoAction(),
       }),
       setState: (patch) => setState((current) => ({ ...current, ...patch })),
+      takeEarlyReport,
     };
     const created = new ReportController(reportDeps, host);
     controller.current = created;
@@ -179,7 +199,7 @@ export function SkinReportPage({
       created.close();
       controller.current = null;
     };
-  }, [isRootPage, runConsent]);
+  }, [isRootPage, runConsent, takeEarlyReport]);
 
   const follower = useRef<StripFollower | null>(null);
   useEffect(() => {

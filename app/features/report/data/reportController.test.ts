@@ -5,6 +5,8 @@ import { pollConsent } from '../../consent';
 import type { CropData } from '../../pipeline/types';
 
 import { reportHostFake } from '../../../test/reportHostFake';
+import { session } from '../../../service/session';
+import { earlyReportTaker, sendEarlyReport } from './earlyReport';
 import { ReportController, type ReportControllerDeps } from './reportController';
 import type { ReportState } from './reportState';
 
@@ -134,6 +136,9 @@ describe('consent gate', () => {
     t.setConsent('agree');
     await jest.advanceTimersByTimeAsync(50);
     expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', undefined]]);
+    // the header buttons are published once the request is on its way
+    expect(t.params).not.toHaveProperty('shareAction');
+    await jest.advanceTimersByTimeAsync(1);
     expect(t.params).toHaveProperty('shareAction');
     expect(t.params).toHaveProperty('picInfoAction');
     t.controller.close();
@@ -507,5 +512,99 @@ describe('image pipeline', () => {
     t.controller.close();
     const all = jest.mocked(t.deps.cropImage).mock.results.length;
     expect(release).toHaveBeenCalledTimes(all);
+  });
+});
+
+describe('the request sent as a pushed page is first drawn', () => {
+  /** A pushed page of test `route`, whose early request asked for `sentFor`. */
+  function pushedWithEarly(
+    route: string,
+    sentFor: string,
+    options: { generation?: number; detail?: Routes[string] } = {},
+  ) {
+    const t = setup({ isRootPage: false });
+    if (options.detail) t.routes['skin_analysis/detail'] = options.detail;
+    t.host.routeParams.mockReturnValue({ orderNo: route });
+    const early = sendEarlyReport({
+      isRootPage: false,
+      params: { orderNo: sentFor },
+      agreed: true,
+      generation: options.generation ?? session.generation(),
+      detail: t.deps.detail,
+    });
+    Object.assign(t.host, { takeEarlyReport: earlyReportTaker(early) });
+    return t;
+  }
+
+  it.each([
+    ['the same test: taken over, not asked again', 'E1', 'E1', 0, ['E1']],
+    ['another test: the page asks for its own', 'E1', 'E2', 0, ['E2', 'E1']],
+    ['an earlier login: the page asks again', 'E1', 'E1', -1, ['E1', 'E1']],
+  ])('%s', async (_what, route, sentFor, generationOffset, asked) => {
+    const t = pushedWithEarly(route, sentFor, {
+      generation: session.generation() + generationOffset,
+    });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    const numbers = t.detailCalls().map(([, , params]) => (params as { orderNo?: string }).orderNo);
+    expect(numbers).toEqual(asked);
+    expect(t.state()).toMatchObject({ loaded: true, orderNo: route });
+    t.controller.close();
+  });
+
+  it('a failed early request is the page failure: nothing asked again, the loading view goes', async () => {
+    const t = pushedWithEarly('E1', 'E1', {
+      detail: async () => Promise.reject(new Error('netError')),
+    });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.detailCalls()).toHaveLength(1);
+    expect(t.host.requestResultClosure).toHaveBeenCalledWith(null);
+    expect(t.state()).toEqual({ loaded: true });
+    t.controller.close();
+  });
+
+  it('an early answer arriving after the page closed changes nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const t = pushedWithEarly('E1', 'E1', {
+      detail: () => new Promise((resolve) => (answer = resolve)),
+    });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(50);
+    t.controller.close();
+    answer(record('E1'));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.host.setState).not.toHaveBeenCalledWith(expect.objectContaining({ loaded: true }));
+    expect(t.host.requestResultClosure).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendEarlyReport', () => {
+  it.each([
+    ['a pushed test once consent is known', false, { orderNo: 'E1' }, true, 'E1'],
+    ['not the home screen', true, { orderNo: 'E1' }, true, null],
+    ['nothing before consent is known', false, { orderNo: 'E1' }, false, null],
+    ['not a picture key', false, { orderNo: 'E1', picKey: 'K1' }, true, null],
+    ['not without a number', false, {}, true, null],
+  ])('%s', (_what, isRootPage, params, agreed, sent) => {
+    const detail = jest.fn(async () => ({ kind: 'network' as const }));
+    const early = sendEarlyReport({ isRootPage, params, agreed, generation: 3, detail });
+    expect(early?.orderNo ?? null).toBe(sent);
+    expect(detail.mock.calls).toEqual(sent === null ? [] : [[sent]]);
+  });
+
+  it('is handed over once only', () => {
+    const detail = jest.fn(async () => ({ kind: 'network' as const }));
+    const take = earlyReportTaker(
+      sendEarlyReport({
+        isRootPage: false,
+        params: { orderNo: 'E1' },
+        agreed: true,
+        generation: 3,
+        detail,
+      }),
+    );
+    expect(take('E1', 3)).not.toBeNull();
+    expect(take('E1', 3)).toBeNull();
   });
 });

@@ -103,6 +103,8 @@ export interface ReportHost {
   /** shareAction and picInfoAction, published once consent is known */
   headerActions(): Required<Omit<ReportHeaderParams, 'titleContent'>>;
   setState(patch: Partial<ReportState>): void;
+  /** the request for this test already sent as the page was drawn, if any (handed over once) */
+  takeEarlyReport?(orderNo: string, generation: number): Promise<ApiResult<ReadReport>> | null;
 }
 
 /**
@@ -115,6 +117,7 @@ export class ReportController {
   private consentWait: { stop(): void } | undefined;
   private subscriptions: Subscription[] = [];
   private removeFocus: (() => void) | undefined;
+  private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private spectrumPoll: SpectrumPoll | undefined;
   private pipelineRun: AbortController | undefined;
   /** counts processed answers: the last answer to arrive decides what is shown */
@@ -182,6 +185,7 @@ export class ReportController {
   close(): void {
     this.closed = true;
     this.consentWait?.stop();
+    if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     this.removeFocus?.();
@@ -218,12 +222,17 @@ export class ReportController {
         this.deps.addListener(EmitterKeyLogout, () => this.updateData()),
       );
     }
-    this.host.setParams(this.host.headerActions());
+    // published once the report's request is on its way: it draws the page again
+    this.headerTimer = setTimeout(() => {
+      this.headerTimer = undefined;
+      if (!this.closed) this.host.setParams(this.host.headerActions());
+    }, 0);
   }
 
   private fetchData(orderNo: string, afterTest: boolean, uploadAnswer?: UploadAnswer): void {
     const startedIn = session.generation();
-    void this.deps.detail(orderNo).then((result) => {
+    const early = afterTest ? null : (this.host.takeEarlyReport?.(orderNo, startedIn) ?? null);
+    void (early ?? this.deps.detail(orderNo)).then((result) => {
       if (this.closed) return;
       // a latest report of a login that ended on the way is not shown: the load after the
       // logout event is the one that counts
