@@ -5,7 +5,13 @@ import type { PartTimes } from './profileParts';
 const shown = 12;
 const ms = (value: number) => value.toFixed(1).padStart(7);
 
-export function printProfiles(what: string, app: PartTimes, floor: PartTimes, note?: string): void {
+export function printProfiles(
+  what: string,
+  app: PartTimes,
+  floor: PartTimes,
+  goal: number,
+  note?: string,
+): void {
   const parts = new Set([...app.byPart.keys(), ...floor.byPart.keys()]);
   const rows = Array.from(parts, (part) => {
     const a = app.byPart.get(part) ?? 0;
@@ -36,5 +42,12 @@ export function printProfiles(what: string, app: PartTimes, floor: PartTimes, no
     );
   }
   line('the whole window', app.total, floor.total);
+  const allowed = floor.total * goal;
+  console.log(
+    `    the goal (≤ ${goal}× the floor) allows the app ${allowed.toFixed(1)} ms of this run: ` +
+      (app.total > allowed
+        ? `it is ${(app.total - allowed).toFixed(1)} ms over`
+        : `it is ${(allowed - app.total).toFixed(1)} ms under`),
+  );
   if (note) console.log(`    (${note})`);
 }

@@ -62,11 +62,14 @@ function figure(
   show: (value: number) => string,
   goal: number,
 ): void {
-  const verdict = floor > 0 && app / floor <= goal ? 'met' : 'missed';
-  rows.push([name, show(app), show(floor), ratio(app, floor), `≤ ${goal}`, verdict]);
+  const met = floor > 0 && app / floor <= goal;
+  // a ratio that rounds to the goal shows its third decimal, so that "missed" reads right
+  const shown =
+    ratio(app, floor) === goal.toFixed(2) ? (app / floor).toFixed(3) : ratio(app, floor);
+  const verdict = met ? 'met' : 'missed';
+  rows.push([name, show(app), show(floor), shown, `≤ ${goal}`, verdict]);
   console.log(
-    `  ${name}: app ${show(app)}, floor ${show(floor)}, ratio ${ratio(app, floor)} ` +
-      `(goal ≤ ${goal}: ${verdict})`,
+    `  ${name}: app ${show(app)}, floor ${show(floor)}, ratio ${shown} (goal ≤ ${goal}: ${verdict})`,
   );
 }
 
@@ -85,6 +88,7 @@ function profiled(
   what: string,
   app: CpuProfile,
   floor: CpuProfile,
+  goal: number,
   options: { inAppPage?: boolean; appWorkers?: CpuProfile[] } = {},
 ): void {
   const appTimes = selfTimeByPart(app, appParts);
@@ -99,6 +103,7 @@ function profiled(
     what,
     appTimes,
     selfTimeByPart(floor, options.inAppPage ? appParts : floorParts),
+    goal,
     note,
   );
 }
@@ -182,6 +187,7 @@ async function main(): Promise<void> {
           'the first screen (from the document start)',
           await profiledFirstScreen(browser, `${baseUrl}/`, appFirstScreen),
           await profiledFirstScreen(browser, `${floorUrl}/`, floorFirstScreen),
+          goals.firstScreen,
         );
       }
     }
@@ -216,7 +222,9 @@ async function main(): Promise<void> {
         goals.opened,
       );
       const shown = openings.profiles;
-      if (shown) profiled('the report opened', shown.opened.app, shown.opened.floor);
+      if (shown) {
+        profiled('the report opened', shown.opened.app, shown.opened.floor, goals.opened);
+      }
       if (goal.onScreen === 0) console.log('  no crops on the screen: nothing to compare');
       else {
         timed(
@@ -226,7 +234,7 @@ async function main(): Promise<void> {
         );
         if (shown?.crops) {
           // the canvas floor cuts in the report's page
-          profiled('the crops after the jump', shown.crops.app, shown.crops.floor, {
+          profiled('the crops after the jump', shown.crops.app, shown.crops.floor, goals.crops, {
             inAppPage: true,
             appWorkers: shown.crops.appWorkers ?? [],
           });
