@@ -169,6 +169,42 @@ describe('runImagePipeline', () => {
     });
   });
 
+  it('decodes every picture and divides the side photographs while the face regions are asked for', async () => {
+    let answer: (value: typeof regions) => void = () => undefined;
+    const fetch = jest.fn((_path: string, _m?: string, params?: Record<string, unknown>) =>
+      params?.pic === 'p0'
+        ? new Promise<typeof regions>((resolve) => {
+            answer = resolve;
+          })
+        : Promise.resolve({ nose: box(-5, 10, 30, 150) }),
+    );
+    const warmPicture = jest.fn();
+    const { deps, cropImage } = makeDeps({ fetch, warmPicture });
+    const sink = makeSink();
+    const done = run(deps, sink, ['left', 'right']);
+    await Promise.resolve();
+    expect(warmPicture.mock.calls.map(([pic]) => pic)).toEqual([...pics, 'left', 'right']);
+    expect(fetch.mock.calls.map(([, , params]) => params?.pic)).toEqual(['p0', 'left', 'right']);
+    expect(cropImage).not.toHaveBeenCalled();
+    answer(regions);
+    await done;
+    // the side crops still come after the front lists, in an update of their own
+    expect(sink.setCropLists).toHaveBeenCalledTimes(2);
+    expect(sink.setCropLists.mock.calls[1][0].heitouImageArray).toHaveLength(3);
+  });
+
+  it('cuts no side crops either when the face regions fail', async () => {
+    const fetch = jest.fn(async (_path: string, _m?: string, params?: Record<string, unknown>) => {
+      if (params?.pic === 'p0') throw new Error('net');
+      return { nose: box(-5, 10, 30, 150) };
+    });
+    const { deps, cropImage } = makeDeps({ fetch });
+    const sink = makeSink();
+    await run(deps, sink, ['left', 'right']);
+    expect(cropImage).not.toHaveBeenCalled();
+    expect(sink.setCropLists).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['one side picture', ['left'], {}],
     [

@@ -59,17 +59,23 @@ export async function runImagePipeline(
   try {
     const [p0] = input.pics;
     if (!p0) return;
+    // every picture is fetched and decoded while the face regions are asked for
+    for (const pic of [...input.pics.slice(0, 4), ...input.sidePics]) deps.warmPicture?.(pic);
     // both crop kinds measure P0 and P1: ask once, while the regions are asked for
     const sizes =
       input.pics.length >= 2
         ? Promise.all([deps.getSize(input.pics[0]), deps.getSize(input.pics[1])])
         : Promise.reject(new Error('fewer than two pictures'));
     sizes.catch(() => undefined);
-    const regions = await fetchRegions(deps, p0, signal);
+    const asked = fetchRegions(deps, p0, signal);
+    // the side photographs are divided and measured beside the face photograph; they are
+    // cut only once the front cuts have started, and shown after them
+    const sides = input.sidePics.length === 0 ? null : measureSides(input.sidePics, deps, signal);
+    const regions = await asked;
     guard();
     await Promise.all([
       portraitCrops(input.pics, regions, sizes, deps, sink, guard).catch(report('portrait')),
-      regionCrops(input, regions, sizes, deps, sink, guard, signal).catch(report('region')),
+      regionCrops(input, regions, sizes, sides, deps, sink, guard, signal).catch(report('region')),
     ]);
   } catch (error) {
     report('start')(error);
@@ -129,6 +135,7 @@ async function regionCrops(
   input: PipelineInput,
   regions: FaceRegions,
   sizes: Promise<[PixelSize, PixelSize]>,
+  sideMeasures: Promise<MeasuredSide[]> | null,
   deps: PipelineDeps,
   sink: PipelineSink,
   guard: () => void,
@@ -138,9 +145,8 @@ async function regionCrops(
   guard();
   const ratio = s1.height / s0.height;
   const boxes = regionOrder.map((name) => regions[name]);
-  // the side photographs are divided and cut beside the front cuts, and shown after them
-  const sides =
-    input.sidePics.length === 0 ? Promise.resolve([]) : sideCrops(input.sidePics, deps, signal);
+  // the side cuts run beside the front cuts, and are shown after them
+  const sides = sideMeasures ? sideCrops(sideMeasures, deps, signal) : Promise.resolve([]);
   // every cut of every picture starts at once
   const perPicture = await Promise.all(
     input.pics
@@ -164,23 +170,41 @@ async function regionCrops(
   sink.setCropLists({ heitouImageArray: withSideCrops(lists.heitouImageArray, sideResults) });
 }
 
-/** Nose crops of the side photographs; none when any of them cannot be divided or sized. */
-async function sideCrops(
+interface MeasuredSide {
+  pic: string;
+  nose: FaceRegions['nose'];
+  size: PixelSize;
+}
+
+/** The nose box and pixel size of each side photograph; none when any of them fails. */
+function measureSides(
   sidePics: string[],
   deps: PipelineDeps,
   signal: AbortSignal,
+): Promise<MeasuredSide[]> {
+  const measured = Promise.all(
+    sidePics.map(async (pic) => {
+      const [regions, size] = await Promise.all([
+        fetchRegions(deps, pic, signal),
+        deps.getSize(pic),
+      ]);
+      return { pic, nose: regions.nose, size };
+    }),
+  );
+  // looked at only once the front cuts start; a failure is reported there
+  measured.catch(() => undefined);
+  return measured;
+}
+
+/** Nose crops of the side photographs; none when any of them cannot be divided or sized. */
+async function sideCrops(
+  sideMeasures: Promise<MeasuredSide[]>,
+  deps: PipelineDeps,
+  signal: AbortSignal,
 ): Promise<string[]> {
-  let measured: { pic: string; nose: FaceRegions['nose']; size: PixelSize }[];
+  let measured: MeasuredSide[];
   try {
-    measured = await Promise.all(
-      sidePics.map(async (pic) => {
-        const [regions, size] = await Promise.all([
-          fetchRegions(deps, pic, signal),
-          deps.getSize(pic),
-        ]);
-        return { pic, nose: regions.nose, size };
-      }),
-    );
+    measured = await sideMeasures;
   } catch (error) {
     if (!signal.aborted) logger.info('imagePipeline', `side crops not made: ${String(error)}`);
     return [];

@@ -57,4 +57,9 @@ export interface PipelineDeps {
   picDivide(pic: string, signal?: AbortSignal): Promise<ApiResult<PicDivideAnswer>>;
   cropImage(uri: string, cropData: CropData): Promise<string>;
   getSize(uri: string): Promise<PixelSize>;
+  /**
+   * Starts fetching and decoding a picture that is about to be cut, where the
+   * cropper keeps a decoded copy (the browser); nothing to wait for.
+   */
+  warmPicture?(uri: string): void;
 }

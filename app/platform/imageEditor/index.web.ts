@@ -38,7 +38,9 @@ const workerCropper =
     ? createWorkerCropper({
         spawn: () =>
           new Worker(`${window.location.origin}/cropWorker.js`) as unknown as CropWorkerPort,
-        workers: Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1)),
+        workers: Math.max(1, Math.min(8, (navigator.hardwareConcurrency || 2) - 1)),
+        // a picture's cuts are shared by two workers: encoding them, not decoding, takes the time
+        team: 2,
         blobUrl,
       })
     : null;
@@ -74,7 +76,9 @@ export const RNCImageEditor: ImageEditorContract = {
     }
   },
   releaseImage(uri) {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    if (!uri.startsWith('blob:')) return;
+    workerCropper?.forget(uri);
+    URL.revokeObjectURL(uri);
   },
   pictureSize(uri) {
     return withWorkers(

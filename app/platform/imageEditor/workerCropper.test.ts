@@ -36,16 +36,20 @@ class FakeWorker implements CropWorkerPort {
   }
 }
 
-function setup(workers = 2) {
+function setup(workers = 2, team?: number) {
   FakeWorker.spawned = [];
   let made = 0;
   const cropper = createWorkerCropper({
     spawn: () => new FakeWorker(),
     workers,
+    team,
     blobUrl: () => `blob:crop-${++made}`,
   });
   return { cropper };
 }
+
+const kindsOf = (worker: FakeWorker, url: string) =>
+  worker.received.filter((message) => message.url === url).map((message) => message.kind);
 
 describe('worker cropper', () => {
   it('cuts the area on the picture and answers an object URL', async () => {
@@ -73,6 +77,44 @@ describe('worker cropper', () => {
       worker.received.filter((message) => message.kind === 'measure'),
     );
     expect(measures).toHaveLength(3);
+  });
+
+  it('shares the cuts of a picture within its team, each member decoding it once', async () => {
+    const { cropper } = setup(4, 2);
+    const [a, b] = ['http://p/a.jpg', 'http://p/b.jpg'];
+    await Promise.all([cropper.pictureSize(a), cropper.pictureSize(b)]);
+    // one large cut, then small ones: the small ones go to the member without the large one
+    await Promise.all([
+      cropper.cropImage(a, rect(0, 0, 400, 400)),
+      ...[0, 1, 2].map((i) => cropper.cropImage(a, rect(i, 0, 50, 50))),
+      cropper.cropImage(b, rect(0, 0, 10, 10)),
+    ]);
+    const teamOf = (url: string) => FakeWorker.spawned.filter((w) => kindsOf(w, url).length > 0);
+    const [large, small] = teamOf(a).sort((x, y) => x.received.length - y.received.length);
+    expect(teamOf(a)).toHaveLength(2);
+    expect(kindsOf(large, a)).toEqual(['measure', 'cut']);
+    expect(large.received[1]).toMatchObject({ area: { width: 400, height: 400 } });
+    expect(kindsOf(small, a)).toEqual(['measure', 'cut', 'cut', 'cut']);
+    // the other picture has a team of its own, also measured by both
+    const teamB = teamOf(b);
+    expect(teamB).toHaveLength(2);
+    expect(teamB.some((worker) => teamOf(a).includes(worker))).toBe(false);
+    expect(teamB.flatMap((worker) => kindsOf(worker, b)).sort()).toEqual([
+      'cut',
+      'measure',
+      'measure',
+    ]);
+  });
+
+  it('tells the size of a crop it made without fetching it, until the crop is given back', async () => {
+    const { cropper } = setup(1);
+    const crop = await cropper.cropImage('http://p/a.jpg', rect(10, 20, 30.4, 40));
+    const asked = FakeWorker.spawned[0].received.length;
+    await expect(cropper.pictureSize(crop)).resolves.toEqual({ width: 30, height: 40 });
+    expect(FakeWorker.spawned[0].received).toHaveLength(asked);
+    cropper.forget(crop);
+    await cropper.pictureSize(crop);
+    expect(kindsOf(FakeWorker.spawned[0], crop)).toEqual(['measure']);
   });
 
   it('fails a rectangle off the picture without a cut', async () => {

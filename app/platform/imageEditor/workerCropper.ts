@@ -22,12 +22,20 @@ export interface CropWorkerPort {
 export interface WorkerCropperParts {
   spawn(): CropWorkerPort;
   workers: number;
+  /**
+   * Workers that share the cuts of one picture (default 1). Each of them
+   * fetches and decodes it once; its cuts go to whichever has the fewest
+   * pixels still to cut.
+   */
+  team?: number;
   blobUrl(blob: Blob): string;
 }
 
 export interface WorkerCropper {
   cropImage(uri: string, cropData: CropData): Promise<string>;
   pictureSize(uri: string): Promise<PictureSize>;
+  /** a crop given back: its size is no longer kept */
+  forget(uri: string): void;
 }
 
 /** Thrown when a worker could not run at all (its script missing or refused). */
@@ -37,15 +45,18 @@ export class CropWorkerBroken extends Error {}
 const keptPictures = 8;
 
 /**
- * Cuts crops in a few workers. All crops of one picture go to the same worker,
- * so each picture is fetched and decoded once, and pictures are cut side by side.
+ * Cuts crops in a few workers. The crops of one picture go to its team of
+ * workers, each of which fetches and decodes it once; pictures are cut side by side.
  */
 export function createWorkerCropper(parts: WorkerCropperParts): WorkerCropper {
   type Pending = { resolve(answer: CropWorkerAnswer): void; reject(error: Error): void };
   const pending = new Map<number, Pending & { worker: number }>();
   const ports: (CropWorkerPort | undefined)[] = [];
-  const owners = new Map<string, number>();
+  const teamSize = Math.max(1, Math.min(parts.team ?? 1, parts.workers));
+  const teams = new Map<string, number[]>();
   const sizes = new Map<string, Promise<PictureSize>>();
+  // pixels each worker has still to cut
+  const queued = Array.from({ length: parts.workers }, () => 0);
   let nextId = 1;
   let nextWorker = 0;
 
@@ -73,27 +84,30 @@ export function createWorkerCropper(parts: WorkerCropperParts): WorkerCropper {
     return spawned;
   }
 
-  function ownerOf(url: string): number {
-    const known = owners.get(url);
+  function teamOf(url: string): number[] {
+    const known = teams.get(url);
     if (known !== undefined) {
-      owners.delete(url);
-      owners.set(url, known);
+      teams.delete(url);
+      teams.set(url, known);
       return known;
     }
-    const index = nextWorker;
-    nextWorker = (nextWorker + 1) % parts.workers;
-    owners.set(url, index);
-    while (owners.size > keptPictures * parts.workers) {
-      const oldest = owners.keys().next().value;
+    const team = Array.from({ length: teamSize }, (_, i) => (nextWorker + i) % parts.workers);
+    nextWorker = (nextWorker + teamSize) % parts.workers;
+    teams.set(url, team);
+    while (teams.size > (keptPictures * parts.workers) / teamSize) {
+      const oldest = teams.keys().next().value;
       if (oldest === undefined) break;
-      owners.delete(oldest);
+      teams.delete(oldest);
       sizes.delete(oldest);
     }
-    return index;
+    return team;
   }
 
-  function ask(url: string, request: { kind: 'measure' } | { kind: 'cut'; area: PixelRect }) {
-    const worker = ownerOf(url);
+  function ask(
+    worker: number,
+    url: string,
+    request: { kind: 'measure' } | { kind: 'cut'; area: PixelRect },
+  ) {
     const id = nextId++;
     return new Promise<CropWorkerAnswer>((resolve, reject) => {
       pending.set(id, { resolve, reject, worker });
@@ -104,10 +118,18 @@ export function createWorkerCropper(parts: WorkerCropperParts): WorkerCropper {
     });
   }
 
+  /** The team member with the fewest pixels still to cut. */
+  function cutter(url: string): number {
+    return teamOf(url).reduce((best, worker) => (queued[worker] < queued[best] ? worker : best));
+  }
+
   function pictureSize(uri: string): Promise<PictureSize> {
     const known = sizes.get(uri);
     if (known) return known;
-    const measuring = ask(uri, { kind: 'measure' }).then((answer) => {
+    // every member decodes the picture now; the first one tells its size
+    const [first, ...others] = teamOf(uri);
+    for (const worker of others) ask(worker, uri, { kind: 'measure' }).catch(() => undefined);
+    const measuring = ask(first, uri, { kind: 'measure' }).then((answer) => {
       if (!('width' in answer)) throw new Error('the crop worker gave no size');
       return { width: answer.width, height: answer.height };
     });
@@ -120,13 +142,26 @@ export function createWorkerCropper(parts: WorkerCropperParts): WorkerCropper {
 
   return {
     pictureSize,
+    forget(uri) {
+      sizes.delete(uri);
+    },
     async cropImage(uri, cropData) {
       const size = await pictureSize(uri);
       const area = cropAreaOnImage(cropData, size.width, size.height);
       if (area === null) throw new Error(`crop ${describeCrop(cropData)} is not on the picture`);
-      const answer = await ask(uri, { kind: 'cut', area });
-      if (!('blob' in answer)) throw new Error('the crop worker gave no picture');
-      return parts.blobUrl(answer.blob);
+      const worker = cutter(uri);
+      const pixels = area.width * area.height;
+      queued[worker] += pixels;
+      try {
+        const answer = await ask(worker, uri, { kind: 'cut', area });
+        if (!('blob' in answer)) throw new Error('the crop worker gave no picture');
+        const crop = parts.blobUrl(answer.blob);
+        // a crop is the size it was cut to: asked for it, it need not be fetched and decoded
+        sizes.set(crop, Promise.resolve({ width: area.width, height: area.height }));
+        return crop;
+      } finally {
+        queued[worker] -= pixels;
+      }
     },
   };
 }

@@ -32,6 +32,15 @@ export function getImageSize(uri: string): Promise<PixelSize> {
   });
 }
 
+/** Where the cropper keeps decoded copies (the browser), a picture to be cut is decoded early. */
+function warmPicture(): ((uri: string) => void) | undefined {
+  const measure = RNCImageEditor.pictureSize;
+  if (!measure) return undefined;
+  return (uri) => {
+    measure(uri).catch(() => undefined);
+  };
+}
+
 /** Kept crops as the page shows them: only the crop lists it knows. */
 function keptReportPictures(kept: KeptReportPictures): ReportPictures {
   const known = defaultCropLists();
@@ -57,6 +66,7 @@ export const reportDeps: ReportControllerDeps = {
   cropImage: (uri, cropData) => RNCImageEditor.cropImage(uri, cropData),
   releaseImage: (uri) => RNCImageEditor.releaseImage(uri),
   getSize: getImageSize,
+  warmPicture: warmPicture(),
   storage: {
     readGestation: () => ZELStorageManager.getStringValue(GestationKey),
     storeReport: (record) => ZELStorageManager.storeObject(SkinRerportDataKey, record),

@@ -8,11 +8,10 @@ import {
   fontPFMedium,
   fontPFRegular,
   grayTextColor,
-  imagePlaceHoderColor,
   lineWidth,
 } from '../../../core/constants';
-import { useNearScreen } from '../../../widgets/list/nearScreen';
 import { sw } from '../reportScale';
+import { CropPicture } from './CropPicture';
 import {
   defaultCropEntries,
   eyeColumn,
@@ -34,26 +33,6 @@ interface Props {
   showTitleAttr?: readonly boolean[];
   usePhotoIndex?: number;
   originPicEnterAction?: (usePhotoIndex: number) => void;
-}
-
-function CropPicture({ path, height }: { path: string; height: number }) {
-  // far from the screen the frame stands empty, at the same size
-  const near = useNearScreen();
-  return (
-    <View style={[styles.picture, { height }]}>
-      {path && near ? (
-        <Image
-          source={{ uri: path }}
-          style={styles.fill}
-          resizeMode="cover"
-          testID="report.crop.image"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="局部皮肤图片"
-        />
-      ) : null}
-    </View>
-  );
 }
 
 function Cell({ cell, kind }: { cell: GalleryCell; kind: CropKind }) {
@@ -175,13 +154,6 @@ const styles = StyleSheet.create({
   rowCell: { marginHorizontal: '1.5%' },
   wide: { width: '100%', marginBottom: sw(10) },
   half: { marginBottom: sw(10) },
-  picture: {
-    width: '100%',
-    borderRadius: sw(4),
-    overflow: 'hidden',
-    backgroundColor: imagePlaceHoderColor,
-  },
-  fill: { width: '100%', height: '100%' },
   caption: {
     marginTop: sw(6),
     fontSize: sw(13),
