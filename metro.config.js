@@ -12,4 +12,58 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+/**
+ * In the browser build, the code that several late chunks share (Expo puts it
+ * in one `__common` chunk) is loaded with the first late chunk asked for,
+ * not with the page: the first screen does not run it. The start-up runtime
+ * is told where it is, and fetches it beside each late chunk until it has it.
+ */
+function commonChunkOnDemand(assets) {
+  const js = assets.filter((asset) => asset.type === 'js');
+  const common = js.find((asset) => /(^|\/)__common-[^/]*\.js$/.test(asset.filename));
+  const runtime = js.find((asset) => /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(asset.filename));
+  if (!common || !runtime) return assets;
+  common.metadata = { ...common.metadata, isAsync: true };
+  const loader = `;(function (g) {
+  var key = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var url = ${JSON.stringify(`/${common.filename}`)};
+  var load = g[key];
+  var shared = null;
+  function withShared(path) {
+    if (!shared) {
+      shared = load(url).catch(function (error) {
+        shared = null;
+        throw error;
+      });
+    }
+    return Promise.all([shared, load(path)]).then(function () {});
+  }
+  Object.defineProperty(g, key, {
+    configurable: true,
+    get: function () {
+      return load && withShared;
+    },
+    set: function (next) {
+      load = next;
+    },
+  });
+})(globalThis);
+`;
+  // before the source map comments, so that the mapped lines stay where they are
+  const at = runtime.source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
+  runtime.source =
+    at < 0
+      ? `${runtime.source}\n${loader}`
+      : `${runtime.source.slice(0, at)}\n${loader}${runtime.source.slice(at)}`;
+  return assets;
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await expoSerializer(...args);
+  // the export's chunks and their source maps
+  if (output && Array.isArray(output.artifacts)) commonChunkOnDemand(output.artifacts);
+  return output;
+};
+
 module.exports = config;

@@ -7,8 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { skinReportPageCode } from '../features/report';
-import { loadSkinReportCheckOriginPic } from '../features/viewer';
+import { skinReportCheckOriginPicCode, skinReportPageCode } from '../features/report';
 import {
   loadSkinTestUploadNewPage,
   SkinTestContainerPage,
@@ -27,7 +26,7 @@ import type {
 
 // Screens not needed at start load their code after it (in the browser a chunk
 // of its own for each feature): records, programme, sensitivity, account,
-// comparison, assistant, diagnostics, the upload page and the problem area screen.
+// comparison, assistant, diagnostics, the upload page, the report and the problem area screen.
 const NewSkinChangeLogPage = lazyScreen(
   () => import('../features/records').then((m) => m.NewSkinChangeLogPage),
   'NewSkinChangeLogPage',
@@ -112,7 +111,7 @@ const SkinTestUploadNewPage = lazyScreen(loadSkinTestUploadNewPage, 'SkinTestUpl
 // the home screen's report and the pushed one share their code
 const SkinReportPage = lazyScreen(skinReportPageCode, 'SkinReportPage');
 const SkinReportCheckOriginPic = lazyScreen(
-  loadSkinReportCheckOriginPic,
+  skinReportCheckOriginPicCode,
   'SkinReportCheckOriginPic',
 );
 

@@ -1,15 +1,23 @@
-import { Image as CachedImage } from 'expo-image';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { diagnosticPictureUrl } from '../../settings/settings';
 import { blackTextColor, fontPFRegular } from '../../core/constants';
 import type { RobotStackParamList } from '../../routes/routes';
+import { lateCode, useLateCode } from '../../widgets/lateCode';
 import { systemAlert } from '../../widgets/systemAlert';
+
+// the cached image view's code comes when this page asks for it: the image cache
+// loads it on demand as well, and code two late chunks share would load at start
+const cachedImageCode = lateCode(
+  () => import('expo-image').then((module) => module.Image),
+  'expo-image',
+);
 
 /** Developer page of the assistant stack: one picture through both image views. */
 export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, 'Test'>) {
+  const { code: CachedImage } = useLateCode(cachedImageCode);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'wo shi ceshi',
@@ -36,7 +44,11 @@ export function TestPage({ navigation }: StackScreenProps<RobotStackParamList, '
       >
         <Text style={styles.buttonText}>pop</Text>
       </Pressable>
-      <CachedImage source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
+      {CachedImage ? (
+        <CachedImage source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <Image source={{ uri: diagnosticPictureUrl }} style={styles.picture} />
     </ScrollView>
   );

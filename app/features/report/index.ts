@@ -7,8 +7,13 @@ export type { SkinReportPageHandle, SkinReportPageProps } from './SkinReportPage
 // the report page is not needed by the first screen of a fresh install: its code
 // (sections, viewer, share card) loads after the start
 export const skinReportPageCode = lateCode(
-  () => import('./SkinReportPage').then((module) => module.SkinReportPage),
+  () => import('./reportScreens').then((module) => module.SkinReportPage),
   'SkinReportPage',
+);
+// the problem area screen comes from the report's viewer, which brings its code
+export const skinReportCheckOriginPicCode = lateCode(
+  () => import('./reportScreens').then((module) => module.loadSkinReportCheckOriginPic()),
+  'SkinReportCheckOriginPic',
 );
 // the tab row of the care programme is the report's section strip button and follows its scroll rule
 export { SkinReportSectionButton, stripOffsetFor, type StripLayout } from './SkinReportSectionView';
