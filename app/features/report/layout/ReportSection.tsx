@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { SectionName } from '../problemCatalogue';
 import { sectionComponents, type SectionProps } from '../sections';
+import { CropListProvider, cropSlots } from '../sections/cropSlots';
 
 type Props = SectionProps & { name: SectionName };
 
@@ -18,8 +19,21 @@ export function sameSection(before: Props, after: Props): boolean {
   return true;
 }
 
-/** One problem section of the report, by name. */
-export const ReportSection = memo(function ReportSection({ name, ...props }: Props) {
+const DrawnSection = memo(function DrawnSection({ name, ...props }: Props) {
   const Section = sectionComponents[name];
   return <Section {...props} />;
+}, sameSection);
+
+/**
+ * One problem section of the report, by name. Its crops reach only its crop
+ * pictures: the section is drawn again when the number of its crops changes,
+ * not when they arrive.
+ */
+export const ReportSection = memo(function ReportSection({ cropImageArray, ...props }: Props) {
+  if (cropImageArray === undefined) return <DrawnSection {...props} />;
+  return (
+    <CropListProvider value={cropImageArray}>
+      <DrawnSection {...props} cropImageArray={cropSlots(cropImageArray.length)} />
+    </CropListProvider>
+  );
 }, sameSection);

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useNearScreen } from '../../../widgets/list/nearScreen';
 import { cropPictureStyles } from './cropPictureStyles';
+import { useCropPath } from './cropSlots';
 
 export interface CropPictureProps {
   path: string;
@@ -9,8 +10,9 @@ export interface CropPictureProps {
 }
 
 /** One crop of a gallery; far from the screen the frame stands empty, at the same size. */
-export function CropPicture({ path, height }: CropPictureProps) {
+export function CropPicture({ path: given, height }: CropPictureProps) {
   const near = useNearScreen();
+  const path = useCropPath(given);
   return (
     <View style={[cropPictureStyles.frame, { height }]}>
       {path && near ? (

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useNearScreen } from '../../../widgets/list/nearScreen';
 import type { CropPictureProps } from './CropPicture';
 import { cropPictureStyles } from './cropPictureStyles';
+import { useCropPath } from './cropSlots';
 
 export type { CropPictureProps };
 
@@ -18,8 +19,9 @@ const fill: CSSProperties = {
 };
 
 /** One crop of a gallery; far from the screen the frame stands empty, at the same size. */
-export function CropPicture({ path, height }: CropPictureProps) {
+export function CropPicture({ path: given, height }: CropPictureProps) {
   const near = useNearScreen();
+  const path = useCropPath(given);
   const shown = path !== '' && near;
   return (
     <View
