@@ -31,11 +31,14 @@ export async function printReportHeapDiff(
   let after: HeapSummary | null = null;
   let fresh: NewNodes | null = null;
   let snapshots: HeapSnapshots | null = null;
+  let detachedAtBase = new Map<string, Tally>();
   let detached = new Map<string, Tally>();
   const figures = await reportHeap(browser, baseUrl, report, goal, warmUps, opens, {
     atBase: async (page) => {
       snapshots = await HeapSnapshots.open(page);
-      base = summarise(await snapshots.take(), parts);
+      const snapshot = await snapshots.take();
+      base = summarise(snapshot, parts);
+      detachedAtBase = detachedHolders(snapshot, parts);
     },
     atEnd: async () => {
       if (!snapshots) return;
@@ -54,7 +57,7 @@ export async function printReportHeapDiff(
     after,
     fresh,
     opens,
-    detached,
+    { base: detachedAtBase, after: detached },
   );
   console.log(
     `  outside the heap: ${figures.held.count} crop pictures held as object URLs ` +

@@ -48,7 +48,7 @@ export function printHeapDiff(
   after: HeapSummary,
   fresh: NewNodes,
   opens: number,
-  detached: Map<string, Tally>,
+  detached: { base: Map<string, Tally>; after: Map<string, Tally> },
 ): void {
   console.log(`\n${title}`);
   console.log(
@@ -120,12 +120,9 @@ export function printHeapDiff(
   list('largest groups', fresh.byGroup);
   list('held by (the nearest node older than the base on the way from the roots)', fresh.heldBy);
   list('largest groups with their holders (group ← holder)', fresh.pairs);
-  console.log('  DOM elements detached from the document at the end, by what holds them');
-  for (const [group, tally] of top(detached, 6)) {
-    console.log(
-      `      ${size(tally.size).padStart(9)} ${String(tally.count).padStart(6)}  ${group}`,
-    );
-  }
+  console.log('  DOM elements detached from the document, by what holds them');
+  list('at the base', detached.base);
+  list('at the end', detached.after);
   // growth with the openings is one or more per opening; fewer is what one moment holds
   const withOpenings = grown.filter((row) => row.by >= opens);
   const named = (rows: typeof grown) =>

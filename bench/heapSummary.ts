@@ -196,6 +196,16 @@ function firstHolders(snapshot: HeapSnapshot): Int32Array {
 // on the way up from a detached element: its tree, its wrappers, the engine's arrays and contexts
 const passedThrough = /^(DOM |objects: (HTML|SVG|Text|system)|arrays: |system: |strings: )/;
 
+/** A holder by its source file (within its package or app folder) and, for a closure, its name. */
+function holderName(snapshot: HeapSnapshot, ordinal: number, group: string, parts: BuildParts) {
+  const at = snapshot.locationOf(ordinal);
+  const node = snapshot.node(ordinal);
+  if (!at || (node.type !== 'closure' && node.type !== 'object')) return group;
+  const source = parts.sourceAt(at.url, at.line, at.column).replace(/^.*node_modules\//, '');
+  const kind = node.type === 'closure' ? 'closure' : 'object';
+  return `${kind} of ${source}${node.name && node.type === 'closure' ? ` (${node.name})` : ''}`;
+}
+
 /**
  * DOM elements detached from the document, by what holds them: the first
  * node up the way from them that is not the detached tree itself, a wrapper
@@ -213,7 +223,7 @@ export function detachedHolders(snapshot: HeapSnapshot, parts: BuildParts): Map<
     for (let steps = 0; up >= 0 && steps < 200; steps += 1) {
       const above = groupOf(snapshot, up, snapshot.node(up), parts);
       if (!passedThrough.test(above.group) && above.kind !== 'DOM and browser objects') {
-        held = above.group;
+        held = holderName(snapshot, up, above.group, parts);
         break;
       }
       up = holder[up];

@@ -81,6 +81,13 @@ function timed(name: string, pair: Pair, goal: number): void {
     ms,
     goal,
   );
+  // the page's clock reads on animation frames: a side's runs fall on whole frames
+  const runs = (values: number[]) =>
+    [...values]
+      .sort((a, b) => a - b)
+      .map((value) => value.toFixed(0))
+      .join(' ');
+  console.log(`    each run, ms: app ${runs(pair.app)}; floor ${runs(pair.floor)}`);
 }
 
 /** The floor's profile is read with the floor's source maps, unless it ran in the app's page. */

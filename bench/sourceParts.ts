@@ -3,11 +3,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 /** A package of node_modules, or the app's folder two levels down (app/features/report). */
 export function partOf(source: string): string {
   const path = source.replace(/\\/g, '/');
+  // the module loader every bundle starts with
+  if (path.includes('/metro-require/')) return "Metro's require (@expo/cli)";
   const inModules = path.lastIndexOf('node_modules/');
   if (inModules >= 0) {
     const [scope, name] = path.slice(inModules + 'node_modules/'.length).split('/');
@@ -38,6 +40,12 @@ export class BuildParts {
 
   /** The part at a 0-based line and column of the script at `url`. */
   partAt(url: string, line: number, column: number): string {
+    const source = this.sourceAt(url, line, column);
+    return source.startsWith('(') ? source : partOf(source);
+  }
+
+  /** The source file (or, in brackets, why there is none) at a 0-based line and column. */
+  sourceAt(url: string, line: number, column: number): string {
     if (!url) return '(bench probes and evaluated code)';
     let path: string;
     try {
@@ -53,7 +61,11 @@ export class BuildParts {
       this.maps.set(path, map);
     }
     if (!map) return `(no source map) ${path.split('/').pop() ?? path}`;
-    const source = originalPositionFor(map, { line: line + 1, column }).source;
-    return source ? partOf(source) : '(unmapped)';
+    const at = { line: line + 1, column };
+    // a module's wrapper (where its top-level code runs) starts before its first mapped token
+    const source =
+      originalPositionFor(map, at).source ??
+      originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND }).source;
+    return source ?? '(unmapped)';
   }
 }
