@@ -181,6 +181,8 @@ describe('the strip and the list kept in step', () => {
     scrollTo.mockClear();
     render(<SkinReportPage navigation={fakeNavigation()} isRootPage />);
     await act(() => jest.advanceTimersByTimeAsync(100));
+    // the sections after the first are drawn once the first part has been painted
+    await screen.findByTestId('report.row.1');
     layOut(rows);
     return () => scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
   }

@@ -177,6 +177,8 @@ describe('MeasuredList', () => {
 
     it('places the first rows in the first commit and the others right after', async () => {
       const { log } = setupSplit();
+      // the rest waits for the frame that paints the first part
+      expect(screen.queryByTestId('row.s1')).toBeNull();
       expect(await screen.findByTestId('row.s4')).toBeTruthy();
       const commits = log
         .join(' ')

@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -141,10 +140,19 @@ export function MeasuredList({
     [],
   );
   const [near, setNear] = useState<Range>({ first: 0, last: initialNear - 1 });
-  // the rows after the first part come in a later, interruptible render
+  // the rows after the first part are drawn once that part has been painted, in a
+  // render of their own (not a transition: the updates that follow would hold it back)
   const [allDrawn, setAllDrawn] = useState(firstDrawn === undefined);
   useEffect(() => {
-    if (!allDrawn) startTransition(() => setAllDrawn(true));
+    if (allDrawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [allDrawn]);
   const drawn = allDrawn ? rows : rows.slice(0, firstDrawn);
 
