@@ -63,9 +63,9 @@ function figure(
   goal: number,
 ): void {
   const met = floor > 0 && app / floor <= goal;
-  // a ratio that rounds to the goal shows its third decimal, so that "missed" reads right
+  // a ratio that rounds to its goal shows four decimals, so that "missed" reads right
   const shown =
-    ratio(app, floor) === goal.toFixed(2) ? (app / floor).toFixed(3) : ratio(app, floor);
+    ratio(app, floor) === goal.toFixed(2) ? (app / floor).toFixed(4) : ratio(app, floor);
   const verdict = met ? 'met' : 'missed';
   rows.push([name, show(app), show(floor), shown, `≤ ${goal}`, verdict]);
   console.log(
