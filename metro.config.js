@@ -16,7 +16,8 @@ config.transformer.getTransformOptions = async () => ({
  * In the browser build, the code that several late chunks share (Expo puts it
  * in one `__common` chunk) is loaded with the first late chunk asked for,
  * not with the page: the first screen does not run it. The start-up runtime
- * is told where it is, and fetches it beside each late chunk until it has it.
+ * is told where it is, and fetches it beside each late chunk until it has it;
+ * the app's late code (app/widgets/lateCode.ts) waits for it before its import.
  */
 function commonChunkOnDemand(assets) {
   const js = assets.filter((asset) => asset.type === 'js');
@@ -29,15 +30,23 @@ function commonChunkOnDemand(assets) {
   var url = ${JSON.stringify(`/${common.filename}`)};
   var load = g[key];
   var shared = null;
-  function withShared(path) {
+  function loadShared() {
     if (!shared) {
       shared = load(url).catch(function (error) {
         shared = null;
         throw error;
       });
     }
-    return Promise.all([shared, load(path)]).then(function () {});
+    return shared;
   }
+  function withShared(path) {
+    return Promise.all([loadShared(), load(path)]).then(function () {});
+  }
+  // an import whose code Expo moved into the shared chunk names no chunk of its own:
+  // the app's late code waits for this first
+  g.__loadSharedLateCode = function () {
+    return load ? loadShared() : Promise.resolve();
+  };
   Object.defineProperty(g, key, {
     configurable: true,
     get: function () {

@@ -7,9 +7,9 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { skinReportCheckOriginPicCode, skinReportPageCode } from '../features/report';
 import {
   loadSkinTestUploadNewPage,
+  skinReportPageCode,
   SkinTestContainerPage,
   SkinTestLeadComponent,
 } from '../features/skintest';
@@ -111,7 +111,7 @@ const SkinTestUploadNewPage = lazyScreen(loadSkinTestUploadNewPage, 'SkinTestUpl
 // the home screen's report and the pushed one share their code
 const SkinReportPage = lazyScreen(skinReportPageCode, 'SkinReportPage');
 const SkinReportCheckOriginPic = lazyScreen(
-  skinReportCheckOriginPicCode,
+  () => import('../features/viewer').then((m) => m.loadSkinReportCheckOriginPic()),
   'SkinReportCheckOriginPic',
 );
 

@@ -38,11 +38,38 @@ export function lateCode<T>(load: () => Promise<T>, name: string): LateCode<T> {
   return handle;
 }
 
+/** A part of the late code of `handle`: there once that code is there, fetched with it. */
+export function lateCodePart<T, U>(
+  handle: LateCode<T>,
+  pick: (code: T) => U,
+  name: string,
+): LateCode<U> {
+  return {
+    name,
+    current() {
+      const code = handle.current();
+      return code === null ? null : pick(code);
+    },
+    fetch: () => handle.fetch().then(pick),
+  };
+}
+
+/**
+ * In the browser build, the code that late chunks share comes with the first
+ * of them (metro.config.js), and an import whose code is all shared names no
+ * chunk to fetch: late code asks for the shared code first.
+ */
+function sharedLateCode(): Promise<void> | null {
+  const load = (globalThis as { __loadSharedLateCode?: () => Promise<void> }).__loadSharedLateCode;
+  return load ? load() : null;
+}
+
 /** Loads code, and once more when the first try fails; the second failure is passed on. */
 export function loadOnceMore<T>(load: () => Promise<T>, name: string): Promise<T> {
-  return load().catch((error: unknown) => {
+  const attempt = () => sharedLateCode()?.then(load) ?? load();
+  return attempt().catch((error: unknown) => {
     logger.info('lateCode', `${name}: code not loaded (${String(error)}), trying once more`);
-    return load();
+    return attempt();
   });
 }
 

@@ -18,7 +18,7 @@ jest.mock('../../service/ZELHttpUtil', () =>
 type Page = (props: SkinReportPageProps) => React.ReactElement;
 /** the report page's code as the test hands it over, fresh for every test */
 const mockCode: { handle: LateCode<Page> | null } = { handle: null };
-jest.mock('../report', () => ({
+jest.mock('./reportCode', () => ({
   get skinReportPageCode() {
     return mockCode.handle;
   },

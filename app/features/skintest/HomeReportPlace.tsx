@@ -12,7 +12,8 @@ import {
   useConsentCheck,
   type PrivacyConsentDialogHandle,
 } from '../consent';
-import { skinReportPageCode, type SkinReportPageHandle, type SkinReportPageProps } from '../report';
+import type { SkinReportPageHandle, SkinReportPageProps } from '../report';
+import { skinReportPageCode } from './reportCode';
 
 export type HomeReportPlaceProps = Omit<SkinReportPageProps, 'ref' | 'isRootPage'> & {
   ref?: Ref<SkinReportPageHandle>;

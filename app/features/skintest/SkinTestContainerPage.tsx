@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { device } from '../../platform/device';
-import { SkinReportHeaderTitle } from '../report';
 import { startSkinTest } from '../../routes/startSkinTest';
 import type { SkinReportPageHandle } from '../report';
 import { fetchVersion } from '../../service/api/config';
@@ -14,6 +13,7 @@ import { logger } from '../../core/logger';
 import { navigateTo } from '../../routes/navigateTo';
 import { AssistantEntryButton } from './AssistantEntryButton';
 import { HomeReportPlace } from './HomeReportPlace';
+import { reportCode } from './reportCode';
 import type { MainScreenProps } from '../../routes/routes';
 import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
@@ -99,7 +99,11 @@ export function SkinTestContainerPage({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: showNavigationBar,
-      headerTitle: () => <SkinReportHeaderTitle title="肤质报告" subTitle={titleContent} />,
+      // shown with a report only, whose code is there by then
+      headerTitle: () => {
+        const Title = reportCode.current()?.SkinReportHeaderTitle;
+        return Title ? <Title title="肤质报告" subTitle={titleContent} /> : null;
+      },
       headerLeft: () => (
         <HeaderIconButton
           source={skinTestImages.profileIcon}

@@ -4,6 +4,9 @@ export { SkinTestLeadComponent } from './SkinTestLeadComponent';
 // the assistant opens the same camera screens as the lead page
 export { startSkinTest } from '../../routes/startSkinTest';
 
+// the report's screens, whose code loads after the start
+export { skinReportPageCode } from './reportCode';
+
 // not needed at start: their code loads after the first screen
 export const loadSkinCameraFlow = () =>
   import('./camera/SkinCameraFlow').then((module) => module.SkinCameraFlow);
