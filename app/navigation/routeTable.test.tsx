@@ -1,6 +1,5 @@
 import { mainRoutes, robotRoutes, signUpRoutes } from './routeTable';
 import { Placeholder } from './Placeholder';
-import { ZELWebviewScreen } from '../features/webpage';
 
 // every route name a screen may navigate to
 const mainNames = [
@@ -48,7 +47,7 @@ describe('route table', () => {
   });
 
   it('shares the web page and the city screens between stacks', () => {
-    expect(signUpRoutes.WebView.component).toBe(ZELWebviewScreen);
+    expect(signUpRoutes.WebView.component).toBe(mainRoutes.WebView.component);
     expect(robotRoutes.LocationSelect).toBe(mainRoutes.LocationSelect);
     expect(robotRoutes.CitySelect).toBe(mainRoutes.CitySelect);
   });

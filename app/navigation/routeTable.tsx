@@ -13,7 +13,6 @@ import {
   SkinTestContainerPage,
   SkinTestLeadComponent,
 } from '../features/skintest';
-import { ZELWebviewScreen } from '../features/webpage';
 import { sensitiveResultOptions } from './sensitiveResultOptions';
 import { lazyScreen } from './lazyScreen';
 import { pushAnimation } from './pushAnimation';
@@ -108,6 +107,11 @@ const TestPage = lazyScreen(
   'TestPage',
 );
 const SkinTestUploadNewPage = lazyScreen(loadSkinTestUploadNewPage, 'SkinTestUploadNewPage');
+// the agreement pages of the consent dialog open it: its code comes while the dialog is read
+const ZELWebviewScreen = lazyScreen(
+  () => import('../features/webpage').then((m) => m.ZELWebviewScreen),
+  'ZELWebviewScreen',
+);
 // the home screen's report and the pushed one share their code
 const SkinReportPage = lazyScreen(skinReportPageCode, 'SkinReportPage');
 const SkinReportCheckOriginPic = lazyScreen(

@@ -4,10 +4,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { logger } from '../../core/logger';
-import { fetchAppConfig } from '../../service/api/config';
 import { ZELStorageManager } from '../../service/ZELStorageManager';
 import { AppConfigKey, PrivacyKey } from '../../service/storageKeys';
+import { lateCode } from '../../widgets/lateCode';
 import { consentAgreed, pollConsent, type ConsentWait } from './consentPoll';
+
+// nothing is asked of the service before consent: its client loads with the first request
+const configCall = lateCode(() => import('../../service/api/config'), 'config');
 
 export { consentAgreed, type ConsentWait };
 
@@ -77,7 +80,12 @@ export function useConsent(): ConsentState {
 
 /** Fetches `config` and stores a record answer; refusals and failures are only logged. */
 export async function fetchAndStoreConfig(): Promise<void> {
-  const result = await fetchAppConfig();
+  const call = await configCall.fetch().catch(() => null);
+  if (!call) {
+    logger.warn('fetchConfig', 'config request failed: network');
+    return;
+  }
+  const result = await call.fetchAppConfig();
   if (result.kind === 'ok') {
     if (Object.keys(result.data).length > 0) {
       await ZELStorageManager.storeObject(AppConfigKey, result.data).catch((error: unknown) =>

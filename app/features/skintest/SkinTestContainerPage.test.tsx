@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
@@ -221,7 +221,8 @@ describe('photo upload', () => {
 
     deliverPhotos(['/p/face.jpg']);
     deliverPhotos(['/p/other.jpg']);
-    expect(uploadMock).toHaveBeenCalledTimes(1);
+    // the upload's code comes with the first photos
+    await waitFor(() => expect(uploadMock).toHaveBeenCalledTimes(1));
 
     await act(async () => first.reject(new RequestError('netError', '请求错误', 'test')));
     expect(uploadMock).toHaveBeenCalledTimes(1);
@@ -251,6 +252,7 @@ describe('photo upload', () => {
     uploadMock.mockReturnValueOnce(new Promise(() => {}));
     await openHome();
     deliverPhotos(['/p/face.heic']);
+    await waitFor(() => expect(uploadMock).toHaveBeenCalled());
     const [, , paths, hevc, onProgress] = uploadMock.mock.calls[0];
     expect(paths).toEqual(['/p/face.heic']);
     expect(hevc).toBe(true);

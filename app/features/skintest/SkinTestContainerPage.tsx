@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { device } from '../../platform/device';
 import { startSkinTest } from '../../routes/startSkinTest';
 import type { SkinReportPageHandle } from '../report';
-import { fetchVersion } from '../../service/api/config';
 import { initialVersionRecord, type VersionRecord } from '../../contract/config';
 import type { ReadReport, UploadAnswer } from '../../contract/report';
 import { EmitterKeyAnalysisSuccess, EmitterKeyGlobalToast } from '../../core/constants';
@@ -24,6 +23,10 @@ import { followSkinTests } from './camera/skinTestRun';
 import { reportResultView } from './uploadRules';
 import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
 import { versionDecision } from './versionRule';
+import { lateCode } from '../../widgets/lateCode';
+
+// the service client loads with the first request, after consent
+const versionCall = lateCode(() => import('../../service/api/config'), 'config');
 
 type Props = MainScreenProps<'Home' | 'SkinTestContainer'>;
 
@@ -46,7 +49,12 @@ export function SkinTestContainerPage({ navigation }: Props) {
   const runVersionCheck = useCallback(async () => {
     if (versionChecked.current) return;
     versionChecked.current = true;
-    const result = await fetchVersion();
+    const call = await versionCall.fetch().catch(() => null);
+    if (!call) {
+      logger.warn('versionCheck', 'system/version failed: network');
+      return;
+    }
+    const result = await call.fetchVersion();
     if (result.kind === 'network' || result.kind === 'timeout') {
       logger.warn('versionCheck', `system/version failed: ${result.kind}`);
       return;

@@ -18,12 +18,8 @@ export interface PhotoUploadOptions {
 
 const logTags: Record<PhotoUploadFrom, string> = { camera: 'uploadImage', page: 'uploadPic' };
 
-/** The photo paths a caller was handed that can be uploaded: non-empty texts. */
-export function usablePhotoPaths(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((p): p is string => typeof p === 'string' && p !== '')
-    : [];
-}
+// read where the photos arrive, before the upload's code is there
+export { usablePhotoPaths } from './uploadRules';
 
 export function uploadTestPhotos(
   from: 'camera',

@@ -3,6 +3,13 @@ import type { ReadReport } from '../../contract/report';
 
 const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
+/** The photo paths a caller was handed that can be uploaded: non-empty texts. */
+export function usablePhotoPaths(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((p): p is string => typeof p === 'string' && p !== '')
+    : [];
+}
+
 /** Android may hand over bare paths; the uploader needs a file address.
  * Addresses that already carry a scheme (content:, blob: in the browser) stay as they are. */
 export function uploadPaths(paths: readonly string[], android: boolean): string[] {

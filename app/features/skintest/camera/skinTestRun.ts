@@ -11,9 +11,12 @@ import { logger } from '../../../core/logger';
 import { isAndroid, isIOS } from '../../../platform/flavour';
 import { OpenNativeModule, uploadProgressDone } from '../../../platform/openNativeModule';
 import type { UploadImageWillBeginEvent } from '../../../platform/openNativeModule/types';
-import { resultMessage } from '../../../service/api/resultMessage';
-import { uploadTestPhotos, usablePhotoPaths } from '../testPhotoUpload';
-import { uploadPaths } from '../uploadRules';
+import { failureTexts, resultMessage } from '../../../service/api/resultMessage';
+import { lateCode } from '../../../widgets/lateCode';
+import { uploadPaths, usablePhotoPaths } from '../uploadRules';
+
+// the upload and the service client come with the first photos, not with the start
+const photoUploadCode = lateCode(() => import('../testPhotoUpload'), 'testPhotoUpload');
 
 function uploadFailed(message: string): void {
   skinTestEnding.failed(message);
@@ -35,13 +38,23 @@ export function followSkinTests(): Subscription {
           OpenNativeModule.skinAnalyzeUploadProgress(uploadProgressDone * fraction)
       : undefined;
     const paths = uploadPaths(imagePath, isAndroid);
-    void uploadTestPhotos('camera', cameraPosition, paths, { useHevc, onProgress }).then(
-      (result) => {
-        uploading = false;
-        if (result.kind === 'ok') emit(EmitterKeyAnalysisSuccess, result.data);
-        else uploadFailed(resultMessage(result));
-      },
-    );
+    void photoUploadCode
+      .fetch()
+      .then(({ uploadTestPhotos }) =>
+        uploadTestPhotos('camera', cameraPosition, paths, { useHevc, onProgress }),
+      )
+      .then(
+        (result) => {
+          uploading = false;
+          if (result.kind === 'ok') emit(EmitterKeyAnalysisSuccess, result.data);
+          else uploadFailed(resultMessage(result));
+        },
+        // the upload's code did not arrive: as a request that did not get through
+        () => {
+          uploading = false;
+          uploadFailed(failureTexts.network);
+        },
+      );
   }
 
   function photosDelivered(event: UploadImageWillBeginEvent): void {
