@@ -11,7 +11,7 @@ import {
   loadSkinTestUploadNewPage,
   skinReportPageCode,
   SkinTestContainerPage,
-  SkinTestLeadComponent,
+  skinTestLeadCode,
 } from '../features/skintest';
 import { sensitiveResultOptions } from './sensitiveResultOptions';
 import { lazyScreen } from './lazyScreen';
@@ -112,6 +112,7 @@ const ZELWebviewScreen = lazyScreen(
   () => import('../features/webpage').then((m) => m.ZELWebviewScreen),
   'ZELWebviewScreen',
 );
+const SkinTestLeadComponent = lazyScreen(skinTestLeadCode, 'SkinTestLeadComponent');
 // the home screen's report and the pushed one share their code
 const SkinReportPage = lazyScreen(skinReportPageCode, 'SkinReportPage');
 const SkinReportCheckOriginPic = lazyScreen(

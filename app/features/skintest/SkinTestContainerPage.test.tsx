@@ -150,7 +150,7 @@ describe('report result', () => {
 
     await act(async () => mockReport.result?.({ orderNo: '', analysisDate: '' }));
     expect(screen.queryByTestId('report.page')).toBeNull();
-    expect(screen.getByTestId('lead.page')).toBeTruthy();
+    expect(await screen.findByTestId('lead.page')).toBeTruthy();
     expect(lastOptions(navigation).headerShown).toBe(false);
   });
 
@@ -174,7 +174,7 @@ describe('report result', () => {
   ])('%s shows the lead page as well', async (_name, failure) => {
     await openHome();
     await act(async () => mockReport.result?.(failure));
-    expect(screen.getByTestId('lead.page')).toBeTruthy();
+    expect(await screen.findByTestId('lead.page')).toBeTruthy();
   });
 
   it('a test keeps the report and shows the header with the test date', async () => {
@@ -191,7 +191,7 @@ describe('report result', () => {
   it('an analysis success on the lead page brings back the report, loads the test and shows the header', async () => {
     const { navigation } = await openHome();
     await act(async () => mockReport.result?.({}));
-    expect(screen.getByTestId('lead.page')).toBeTruthy();
+    expect(await screen.findByTestId('lead.page')).toBeTruthy();
 
     const answer = { orderNo: 'N2', picUrl: 'http://x/face.jpg' };
     act(() => emit(EmitterKeyAnalysisSuccess, answer));

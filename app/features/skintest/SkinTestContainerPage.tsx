@@ -18,7 +18,7 @@ import { HeaderIconButton } from '../../widgets/header/HeaderIconButton';
 import { ZELToast } from '../../widgets/ZELToast';
 import { consentAgreed, consentStore, fetchAndStoreConfig, useConsent } from '../consent';
 import { skinTestImages } from './skinTestImages';
-import { SkinTestLeadComponent } from './SkinTestLeadComponent';
+import { HomeLeadPlace } from './HomeLeadPlace';
 import { followSkinTests } from './camera/skinTestRun';
 import { reportResultView } from './uploadRules';
 import { VersionUpdateDialog, type VersionUpdateDialogHandle } from './VersionUpdateDialog';
@@ -151,7 +151,7 @@ export function SkinTestContainerPage({ navigation }: Props) {
           <AssistantEntryButton onPress={assistantAction} />
         </>
       ) : (
-        <SkinTestLeadComponent
+        <HomeLeadPlace
           navigation={navigation}
           beginTest={startSkinTest}
           profileAction={profileAction}

@@ -1,6 +1,7 @@
 // What the rest of the app uses of the skin test.
 export { SkinTestContainerPage } from './SkinTestContainerPage';
-export { SkinTestLeadComponent } from './SkinTestLeadComponent';
+// the lead page's code loads after the start
+export { skinTestLeadCode } from './leadPageCode';
 // the assistant opens the same camera screens as the lead page
 export { startSkinTest } from '../../routes/startSkinTest';
 
