@@ -4,6 +4,7 @@ import { consentStore } from './consentStore';
 
 export interface ConsentCheckNavigation {
   addListener?(event: 'focus', callback: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface ConsentCheckOptions {
@@ -14,8 +15,8 @@ export interface ConsentCheckOptions {
 }
 
 /**
- * Reads the consent when the page opens and each time its screen is in view
- * again, and calls `ask` (which shows the consent dialog) while none is stored.
+ * Reads the consent when the page opens in view and each time its screen is in
+ * view again, and calls `ask` (which shows the consent dialog) while none is stored.
  */
 export function useConsentCheck(
   navigation: ConsentCheckNavigation,
@@ -30,6 +31,8 @@ export function useConsentCheck(
     if (!active) return undefined;
     let open = true;
     const check = () => {
+      // a screen under another (a report opened by a link over the home) asks once it is in view
+      if (navigation.isFocused?.() === false) return;
       consentStore.refresh().then(
         (value) => {
           if (open && value === null) latestAsk.current();

@@ -84,6 +84,20 @@ describe('the home report of a fresh install', () => {
     expect(screen.getByTestId('consent.dialog')).toBeTruthy();
   });
 
+  it('asks nothing while a page opened over it (a report from a link) is in view, and asks once it is in view', async () => {
+    scriptedCode();
+    let inView = false;
+    const navigation = { ...fakeNavigation(), isFocused: () => inView };
+    render(<HomeReportPlace navigation={navigation} />);
+    // the consent read of the mount has had its turn
+    await act(async () => consentStore.refresh());
+    expect(screen.queryByTestId('consent.dialog')).toBeNull();
+
+    inView = true;
+    await act(async () => navigation.focus());
+    expect(await screen.findByTestId('consent.dialog')).toBeTruthy();
+  });
+
   it('a new test before consent places the report page, which loads it', async () => {
     const code = scriptedCode();
     const answer = { orderNo: 'N1', picUrl: 'u' };
