@@ -1,10 +1,10 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { isAndroid } from '../platform/flavour';
 import { readLinkParams } from '../routes/linkParams';
 import type { RootStackParamList } from '../routes/routes';
+import { appLinkPrefix } from './linkPrefix';
 import { openLinkOutside, screenWebLinks } from './webLinks';
 
 /** Browser addresses of the routes; records and handlers never go into them. */
@@ -123,7 +123,7 @@ export function withFlavour(path: string, android: boolean): string {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/'), 'orvaline://'],
+  prefixes: [appLinkPrefix, 'orvaline://'],
   config: linkingConfig,
   // links from outside the app: the web page opens only our own pages, without the link's token
   getStateFromPath(path, options) {

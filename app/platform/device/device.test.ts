@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import * as SecureStore from 'expo-secure-store';
 
-import { macFromDeviceId, systemVersionFromUserAgent, uuidFromRandom } from './standIns';
+import { macFromDeviceId } from './macAddress';
+import { systemVersionFromUserAgent, uuidFromRandom } from './standIns';
 
 function loadNative(os: 'ios' | 'android') {
   let loaded!: typeof import('./index');

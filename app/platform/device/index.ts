@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { isAndroid } from '../flavour';
-import { fillRandom, macFromDeviceId, uuidFromRandom } from './standIns';
+import { macFromDeviceId } from './macAddress';
+import { fillRandom, uuidFromRandom } from './standIns';
 import type { DeviceInfo } from './types';
 
 const deviceIdKey = 'KWDeviceUniqueId';

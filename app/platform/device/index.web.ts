@@ -2,12 +2,7 @@
 // app's identity from the app config itself.
 import appConfig from '../../../app.json';
 import { logger } from '../../core/logger';
-import {
-  fillRandom,
-  macFromDeviceId,
-  systemVersionFromUserAgent,
-  uuidFromRandom,
-} from './standIns';
+import { fillRandom, systemVersionFromUserAgent, uuidFromRandom } from './standIns';
 import type { DeviceInfo } from './types';
 
 const deviceIdKey = 'KWDeviceUniqueId';
@@ -43,6 +38,8 @@ function userAgent(): string {
 export const device: DeviceInfo = {
   getUniqueId: browserId,
   async getMacAddress() {
+    // its hashing is not needed at start: it comes with the first request's headers
+    const { macFromDeviceId } = await import('./macAddress');
     return macFromDeviceId(browserId());
   },
   getBundleId() {
