@@ -20,14 +20,11 @@ export class ConsentDialog {
   }
 
   /**
-   * A report opened by address over the home screen asks as well as the home: agrees in the
-   * question on top, the report's, once its code has arrived and it asks.
+   * A report opened by address over the home screen: agrees in the report's own question,
+   * once its code has arrived and it asks (the home under it asks only when in view).
    */
   async agreeOverHome(): Promise<void> {
     await byTestId(this.page, 'report.page').waitFor();
-    await this.page.waitForFunction(
-      `document.querySelectorAll('[data-testid="consent.agree"]').length >= 2`,
-    );
     await this.page.locator('[data-testid="consent.agree"]').last().click();
   }
 
