@@ -12,10 +12,11 @@ describe('the diagnostic pages', () => {
     ({ page } = await journey.session.newPage('native'));
     await visibleByTestId(page, 'native.page').waitFor();
     expect(await visibleByTestId(page, 'native.page').textContent()).toContain('跳转Native');
-    await page.locator('[data-testid="consent.agree"] >> visible=true').click();
     await snap(page, 'native');
     await visibleByTestId(page, 'native.flexOpen').click();
     await visibleByTestId(page, 'header.back').click();
     await visibleByTestId(page, 'home.page').waitFor();
+    // a fresh install: the home asks for consent once it is in view, not under the page over it
+    await page.locator('[data-testid="consent.agree"] >> visible=true').click();
   });
 });
