@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../img';
+import { startPictures } from './startPictures';
 import { nativeDriver, useAnimatedNumber } from './useNativeDriver';
 
 export const loadingTurnMs = 800;
@@ -32,7 +32,7 @@ export function ZELLoadingView({ style, testID = 'loading' }: Props) {
   return (
     <View style={[styles.ground, style]} testID={testID}>
       <Animated.Image
-        source={images.loading}
+        source={startPictures.loading}
         style={[styles.spinner, { transform: [{ rotate }] }]}
       />
     </View>

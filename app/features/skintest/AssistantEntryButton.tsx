@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { bottomSafeArea } from '../../core/constants';
 import { scaleFromScreenW as sw } from '../../core/scale';
-import { images } from '../../img';
+import { startPictures } from '../../widgets/startPictures';
 import { whiteColor } from '../../core/theme';
 
 /**
@@ -19,7 +19,7 @@ export function AssistantEntryButton({ onPress }: { onPress(): void }) {
       accessibilityLabel="Pelluno"
       testID="home.assistant"
     >
-      <Image source={images.chatbot} style={styles.icon} />
+      <Image source={startPictures.chatbot} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,15 +1,15 @@
 // The pictures of the skin-test screens, in one place.
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../img';
+import { startPictures } from '../../widgets/startPictures';
 
 export const skinTestImages: Record<
   'firstSkinTestBG' | 'assistant' | 'profileIcon' | 'shareEntryIcon' | 'portraiImageBack',
   ImageSourcePropType
 > = {
-  firstSkinTestBG: images.firstSkinTestBG,
-  assistant: images.assistant,
-  profileIcon: images['Profile/profileIcon'],
-  shareEntryIcon: images['Share/shareEntryIcon'],
-  portraiImageBack: images.portraiImageBack,
+  firstSkinTestBG: startPictures.firstSkinTestBG,
+  assistant: startPictures.assistant,
+  profileIcon: startPictures.profileIcon,
+  shareEntryIcon: startPictures.shareEntryIcon,
+  portraiImageBack: startPictures.portraiImageBack,
 };

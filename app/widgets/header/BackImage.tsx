@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { images } from '../../img';
+import { startPictures } from '../startPictures';
 
 /** The header's left arrow. */
 export function BackImage() {
-  return <Image source={images.return} style={styles.arrow} testID="header.backImage" />;
+  return <Image source={startPictures.return} style={styles.arrow} testID="header.backImage" />;
 }
 
 const styles = StyleSheet.create({
