@@ -28,6 +28,7 @@ export async function printReportHeapDiff(
   parts: BuildParts,
 ): Promise<void> {
   let base: HeapSummary | null = null;
+  let middle: HeapSummary | null = null;
   let after: HeapSummary | null = null;
   let fresh: NewNodes | null = null;
   let snapshots: HeapSnapshots | null = null;
@@ -40,6 +41,9 @@ export async function printReportHeapDiff(
       base = summarise(snapshot, parts);
       detachedAtBase = detachedHolders(snapshot, parts);
     },
+    atMiddle: async () => {
+      if (snapshots) middle = summarise(await snapshots.take(), parts);
+    },
     atEnd: async () => {
       if (!snapshots) return;
       const snapshot = await snapshots.take();
@@ -49,12 +53,12 @@ export async function printReportHeapDiff(
       detached = detachedHolders(snapshot, parts);
     },
   });
-  if (!base || !after || !fresh) throw new Error('the heap snapshots were not taken');
+  if (!base || !middle || !after || !fresh) throw new Error('the heap snapshots were not taken');
   printHeapDiff(
     `heap-snapshot diff: after ${warmUps} warm-up openings against after ${warmUps}+${opens} ` +
-      '(one more memory run, not counted; each snapshot after a full collection)',
-    base,
-    after,
+      '(one more memory run, not counted; each snapshot after a full collection; ' +
+      'one more after half the openings tells growth with the openings)',
+    { base, middle, after },
     fresh,
     opens,
     { base: detachedAtBase, after: detached },

@@ -44,8 +44,7 @@ function top(map: Map<string, Tally>, n: number): [string, Tally][] {
 
 export function printHeapDiff(
   title: string,
-  base: HeapSummary,
-  after: HeapSummary,
+  { base, middle, after }: { base: HeapSummary; middle: HeapSummary; after: HeapSummary },
   fresh: NewNodes,
   opens: number,
   detached: { base: Map<string, Tally>; after: Map<string, Tally> },
@@ -88,12 +87,20 @@ export function printHeapDiff(
     ["closures of the app's code", (group) => group.startsWith('closures of app/')],
     ["objects of the app's constructors", (group) => group.startsWith('objects of app/')],
   ];
-  const grown: { label: string; by: number }[] = [];
+  // growth with the openings shows in both halves; one page more held at one moment does not
+  const grown: { label: string; by: number; halves: [number, number] }[] = [];
   for (const [label, test] of own) {
     const before = summed(base, test);
+    const half = summed(middle, test).count;
     const now = summed(after, test);
     console.log(changeLine(label, before, now));
-    if (now.count > before.count) grown.push({ label, by: now.count - before.count });
+    if (now.count > before.count) {
+      grown.push({
+        label,
+        by: now.count - before.count,
+        halves: [half - before.count, now.count - half],
+      });
+    }
   }
   // per app folder, only those that changed
   const folders = new Set(
@@ -103,6 +110,20 @@ export function printHeapDiff(
     const before = base.byGroup.get(group) ?? { count: 0, size: 0 };
     const now = after.byGroup.get(group) ?? { count: 0, size: 0 };
     if (now.count !== before.count) console.log(changeLine(`  ${group}`, before, now));
+  }
+  // and by source file and function, those that grew
+  const sources = new Set([...base.byAppSource.keys(), ...after.byAppSource.keys()]);
+  const grewBy = (source: string) =>
+    (after.byAppSource.get(source)?.count ?? 0) - (base.byAppSource.get(source)?.count ?? 0);
+  const growing = Array.from(sources)
+    .filter((source) => grewBy(source) > 0)
+    .sort((a, b) => grewBy(b) - grewBy(a));
+  for (const source of growing.slice(0, 10)) {
+    const before = base.byAppSource.get(source) ?? { count: 0, size: 0 };
+    const now = after.byAppSource.get(source) ?? { count: 0, size: 0 };
+    console.log(
+      changeLine(`    ${source.replace(/^(\w+) of \/?/, '$1 ')}`.slice(0, 52), before, now),
+    );
   }
 
   console.log(
@@ -120,22 +141,30 @@ export function printHeapDiff(
   list('largest groups', fresh.byGroup);
   list('held by (the nearest node older than the base on the way from the roots)', fresh.heldBy);
   list('largest groups with their holders (group ← holder)', fresh.pairs);
+  list("of them the app's closures and objects, by source file (and function)", fresh.ofApp);
   console.log('  DOM elements detached from the document, by what holds them');
   list('at the base', detached.base);
   list('at the end', detached.after);
-  // growth with the openings is one or more per opening; fewer is what one moment holds
-  const withOpenings = grown.filter((row) => row.by >= opens);
+  const withOpenings = grown.filter((row) => row.halves[0] > 0 && row.halves[1] > 0);
   const named = (rows: typeof grown) =>
-    rows.map((row) => `${row.label} +${row.by} over ${opens} openings`).join(', ');
+    rows
+      .map(
+        (row) =>
+          `${row.label} +${row.by} over ${opens} openings ` +
+          `(${signed(row.halves[0])} in the first half, ${signed(row.halves[1])} in the second)`,
+      )
+      .join('; ');
   if (grown.length === 0) {
     console.log(
       "  no object of the app grows: React fibers, DOM elements, the app's closures and objects, none more than at the base",
     );
   } else if (withOpenings.length === 0) {
     console.log(
-      `  no object of the app grows with the openings (none by one or more per opening): ${named(grown)}`,
+      `  no object of the app grows with the openings (none grows in both halves): ${named(grown)}`,
     );
   } else {
-    console.log(`  the app's objects grow with the openings: ${named(withOpenings)}`);
+    console.log(
+      `  the app's objects grow with the openings (in both halves): ${named(withOpenings)}`,
+    );
   }
 }

@@ -116,7 +116,10 @@ export class HeapSnapshots {
   private readonly scripts = new Map<string, string>();
   private readonly chunks: string[] = [];
 
-  private constructor(private readonly session: CDPSession) {
+  private constructor(
+    private readonly session: CDPSession,
+    private readonly page: Page,
+  ) {
     session.on('Debugger.scriptParsed', (event) => this.scripts.set(event.scriptId, event.url));
     session.on('HeapProfiler.addHeapSnapshotChunk', (event) => this.chunks.push(event.chunk));
   }
@@ -124,10 +127,14 @@ export class HeapSnapshots {
   static async open(page: Page): Promise<HeapSnapshots> {
     const session = await page.context().newCDPSession(page);
     await session.send('HeapProfiler.enable');
-    return new HeapSnapshots(session);
+    return new HeapSnapshots(session, page);
   }
 
   async take(): Promise<HeapSnapshot> {
+    // what the last closing leaves to timers and idle callbacks is done first
+    await this.page.evaluate(
+      () => new Promise((done) => setTimeout(() => requestIdleCallback(done), 1000)),
+    );
     await this.session.send('Debugger.enable');
     await this.session.send('Debugger.disable');
     await this.session.send('HeapProfiler.collectGarbage');

@@ -53,6 +53,8 @@ export interface HeapSummary {
   byGroup: Map<string, GroupTally>;
   /** every node's id: a node of a later snapshot whose id is not here is new */
   ids: Set<number>;
+  /** the app's closures and objects by source file and function name */
+  byAppSource: Map<string, Tally>;
 }
 
 export const fiberGroup = 'React fibers';
@@ -119,6 +121,7 @@ export function summarise(snapshot: HeapSnapshot, parts: BuildParts): HeapSummar
     byKind: new Map(kinds.map((kind) => [kind, { count: 0, size: 0 }])),
     byGroup: new Map(),
     ids: new Set(),
+    byAppSource: new Map(),
   };
   for (let ordinal = 0; ordinal < snapshot.count; ordinal += 1) {
     const node = snapshot.node(ordinal);
@@ -133,6 +136,12 @@ export function summarise(snapshot: HeapSnapshot, parts: BuildParts): HeapSummar
       summary.byGroup.set(group, ofGroup);
     }
     add(ofGroup, node.selfSize);
+    if (app && / of app\//.test(group)) {
+      const source = holderName(snapshot, ordinal, group, parts);
+      const ofSource = summary.byAppSource.get(source) ?? { count: 0, size: 0 };
+      add(ofSource, node.selfSize);
+      summary.byAppSource.set(source, ofSource);
+    }
   }
   return summary;
 }
@@ -144,6 +153,8 @@ export interface NewNodes {
   heldBy: Map<string, Tally>;
   /** "group ← holder's group" */
   pairs: Map<string, Tally>;
+  /** the new closures and objects of the app's code, by source file and function name */
+  ofApp: Map<string, Tally>;
 }
 
 export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: BuildParts): NewNodes {
@@ -157,6 +168,7 @@ export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: Build
     byGroup: new Map(),
     heldBy: new Map(),
     pairs: new Map(),
+    ofApp: new Map(),
   };
   const tally = (map: Map<string, Tally>, key: string, size: number) => {
     const found = map.get(key) ?? { count: 0, size: 0 };
@@ -167,8 +179,11 @@ export function newSince(base: HeapSummary, snapshot: HeapSnapshot, parts: Build
     if (!fresh[ordinal]) continue;
     const node = snapshot.node(ordinal);
     add(out.total, node.selfSize);
-    const { group } = groupOf(snapshot, ordinal, node, parts);
+    const { group, app } = groupOf(snapshot, ordinal, node, parts);
     tally(out.byGroup, group, node.selfSize);
+    if (app && / of app\//.test(group)) {
+      tally(out.ofApp, holderName(snapshot, ordinal, group, parts), node.selfSize);
+    }
     let up = holder[ordinal];
     for (let steps = 0; up >= 0 && fresh[up] && steps < 100; steps += 1) up = holder[up];
     const held =

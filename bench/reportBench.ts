@@ -237,6 +237,8 @@ export interface HeapFigures {
 /** Looks taken at the base (after the warm-up openings) and at the end, after the heap figures. */
 export interface HeapLooks {
   atBase(page: Page): Promise<void>;
+  /** after half the openings */
+  atMiddle(page: Page): Promise<void>;
   atEnd(page: Page): Promise<void>;
 }
 
@@ -269,6 +271,7 @@ export async function reportHeap(
     for (let i = 0; i < opens; i += 1) {
       await openReport(page, report.orderNo, goal);
       await closeReport(page, home.pages);
+      if (i + 1 === Math.ceil(opens / 2)) await looks?.atMiddle(page);
     }
     const left = await page.evaluate(readReport);
     if (left.pages !== home.pages) throw new Error('a report page stayed open after going back');
