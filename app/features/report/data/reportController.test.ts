@@ -136,12 +136,64 @@ describe('consent gate', () => {
     t.setConsent('agree');
     await jest.advanceTimersByTimeAsync(50);
     expect(t.detailCalls()).toEqual([['skin_analysis/detail', 'GET', undefined]]);
-    // the header buttons are published once the request is on its way
-    expect(t.params).not.toHaveProperty('shareAction');
-    await jest.advanceTimersByTimeAsync(1);
     expect(t.params).toHaveProperty('shareAction');
     expect(t.params).toHaveProperty('picInfoAction');
     t.controller.close();
+  });
+
+  // the header buttons wait for the answer of the request under way, whatever it is
+  it.each([
+    ['a report', async () => record('N1'), '测肤时间 2024-05-01'],
+    ['an answer that is no record', async () => ({ code: 3, message: '无权查看' }), '测肤时间 '],
+    ['no network', async () => Promise.reject(new TypeError('offline')), undefined],
+  ])('publishes the header buttons with the answer: %s', async (_name, answer, titleContent) => {
+    const t = setup({ isRootPage: false });
+    t.host.routeParams.mockReturnValue({ orderNo: 'N1' });
+    let answerNow: () => void = () => undefined;
+    t.routes['skin_analysis/detail'] = () =>
+      new Promise((resolve, reject) => {
+        answerNow = () => answer().then(resolve, reject);
+      });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(t.detailCalls()).toHaveLength(1);
+    expect(t.host.setParams).not.toHaveBeenCalled();
+
+    answerNow();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.params).toHaveProperty('shareAction');
+    expect(t.params).toHaveProperty('picInfoAction');
+    expect(t.params.titleContent).toBe(titleContent);
+    t.controller.close();
+  });
+
+  it('publishes the header buttons at once when no request is out', async () => {
+    const t = setup({ consent: null });
+    t.controller.open();
+    t.setConsent('agree');
+    // the agree button's load has its answer before the consent timer sees the value
+    t.controller.consentAccepted();
+    await flush();
+    expect(t.params).not.toHaveProperty('shareAction');
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.detailCalls()).toHaveLength(1);
+    expect(t.params).toHaveProperty('shareAction');
+    t.controller.close();
+  });
+
+  it('publishes nothing once the page closed before the answer', async () => {
+    const t = setup({ isRootPage: false });
+    let answerNow: () => void = () => undefined;
+    t.routes['skin_analysis/detail'] = () =>
+      new Promise((resolve) => {
+        answerNow = () => resolve(record('N1'));
+      });
+    t.controller.open();
+    await jest.advanceTimersByTimeAsync(200);
+    t.controller.close();
+    answerNow();
+    await flush();
+    expect(t.host.setParams).not.toHaveBeenCalled();
   });
 
   it('loads at once when the dialog reports agreement, and only once when the timer sees it', async () => {

@@ -100,7 +100,7 @@ export interface ReportHost {
   /** subscribes to the screen becoming visible; returns the unsubscribe */
   addFocusListener(listener: () => void): () => void;
   showConsentDialog(): void;
-  /** shareAction and picInfoAction, published once consent is known */
+  /** shareAction and picInfoAction, published once consent is known (with the answer of a request under way) */
   headerActions(): Required<Omit<ReportHeaderParams, 'titleContent'>>;
   setState(patch: Partial<ReportState>): void;
   /** the request for this test already sent as the page was drawn, if any (handed over once) */
@@ -117,7 +117,10 @@ export class ReportController {
   private consentWait: { stop(): void } | undefined;
   private subscriptions: Subscription[] = [];
   private removeFocus: (() => void) | undefined;
-  private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** consent is known and the header buttons are not published yet */
+  private headerActionsDue = false;
+  /** the report requests sent and not answered yet */
+  private inFlight = 0;
   private spectrumPoll: SpectrumPoll | undefined;
   private pipelineRun: AbortController | undefined;
   /** counts processed answers: the last answer to arrive decides what is shown */
@@ -185,7 +188,6 @@ export class ReportController {
   close(): void {
     this.closed = true;
     this.consentWait?.stop();
-    if (this.headerTimer !== undefined) clearTimeout(this.headerTimer);
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     this.removeFocus?.();
@@ -222,17 +224,30 @@ export class ReportController {
         this.deps.addListener(EmitterKeyLogout, () => this.updateData()),
       );
     }
-    // published once the report's request is on its way: it draws the page again
-    this.headerTimer = setTimeout(() => {
-      this.headerTimer = undefined;
-      if (!this.closed) this.host.setParams(this.host.headerActions());
-    }, 0);
+    // publishing draws the stack and the page again: with a request out, it waits for the
+    // answer and comes in the answer's own update
+    this.headerActionsDue = true;
+    if (this.inFlight === 0) this.publishHeaderActions();
+  }
+
+  private publishHeaderActions(): void {
+    if (this.closed || !this.headerActionsDue) return;
+    this.headerActionsDue = false;
+    this.host.setParams(this.host.headerActions());
+  }
+
+  /** Each outcome of a report request: the header buttons due come with it. */
+  private requestEnded(): void {
+    this.inFlight -= 1;
+    this.publishHeaderActions();
   }
 
   private fetchData(orderNo: string, afterTest: boolean, uploadAnswer?: UploadAnswer): void {
     const startedIn = session.generation();
     const early = afterTest ? null : (this.host.takeEarlyReport?.(orderNo, startedIn) ?? null);
+    this.inFlight += 1;
     void (early ?? this.deps.detail(orderNo)).then((result) => {
+      this.requestEnded();
       if (this.closed) return;
       // a latest report of a login that ended on the way is not shown: the load after the
       // logout event is the one that counts
@@ -331,7 +346,9 @@ export class ReportController {
   }
 
   private fetchDataFromPicKey(picKey: string): void {
+    this.inFlight += 1;
     void this.deps.byPicKey(picKey).then((result) => {
+      this.requestEnded();
       if (this.closed) return;
       if (result.kind === 'network' || result.kind === 'timeout') {
         logger.info('fetchDataFromPicKey', `picKey failed: ${result.kind}`);
