@@ -15,7 +15,7 @@ import {
 } from '../features/skintest';
 import { sensitiveResultOptions } from './sensitiveResultOptions';
 import { lazyScreen } from './lazyScreen';
-import { pushAnimation } from './pushAnimation';
+import { skinReportOptions } from './reportRouteOptions';
 import { Placeholder } from './Placeholder';
 import type {
   MainStackParamList,
@@ -163,7 +163,7 @@ export const mainRoutes: RouteTable<MainStackParamList> = {
   SkinTestLead: screen(SkinTestLeadComponent),
   SkinTestContainer: screen(SkinTestContainerPage),
   PictrueGroup: screen(PictrueGroupMove),
-  SkinReport: screen(SkinReportPage, pushAnimation),
+  SkinReport: screen(SkinReportPage, skinReportOptions),
   SkinQualityChange: screen(SkinQualChange),
   SkinRecord: screen(SkinTestRecordComponent),
   SkinRecordAll: screen(SkinTestRecordComponentAll),

@@ -5,6 +5,9 @@ import { Image, ScrollView } from 'react-native';
 
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { scriptedAnswers } from '../../test/serviceFake';
+import { EmitterKeyDeleteSkinRecord } from '../../core/constants';
+import { emit } from '../../core/eventBus';
+import { reportRouteHeader } from './layout/reportRouteHeader';
 import { SkinReportPage } from './SkinReportPage';
 
 jest.mock('../../service/ZELHttpUtil', () =>
@@ -130,7 +133,12 @@ describe('SkinReportPage', () => {
 
   it('shows "Info" for a picture key, and its alert copies the key', async () => {
     const nav = fakeNavigation();
-    render(<SkinReportPage navigation={nav} route={{ params: { picKey: 'K9', orderNo: 'A1' } }} />);
+    const route = { key: 'SkinReport-1', params: { picKey: 'K9', orderNo: 'A1' } };
+    render(<SkinReportPage navigation={nav} route={route} />);
+    // the route's header calls the page from the first drawing, before anything is published
+    const header = render(reportRouteHeader('right', route));
+    fireEvent.press(header.getByText('Info'));
+    expect(KWAlertView.show).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(fetchMock).toHaveBeenCalledWith(
       'skin_analysis/picKey',
@@ -138,12 +146,11 @@ describe('SkinReportPage', () => {
       { picKey: 'K9' },
       undefined,
     );
-    const options = nav.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement };
-    render(options.headerRight());
-    expect(screen.getByText('Info')).toBeTruthy();
+    expect(nav.setOptions).not.toHaveBeenCalled();
     const published = nav.setParams.mock.calls.find(([p]) => p.picInfoAction)?.[0];
     published.picInfoAction();
-    expect(KWAlertView.show).toHaveBeenCalledWith(
+    expect(KWAlertView.show).toHaveBeenCalledTimes(2);
+    expect(KWAlertView.show).toHaveBeenLastCalledWith(
       expect.objectContaining({
         title: 'picKey的值为K9',
         buttons: [
@@ -152,6 +159,24 @@ describe('SkinReportPage', () => {
         ],
       }),
     );
+  });
+
+  it('hides the header button of a refused report, and brings it back with a later report', async () => {
+    const nav = fakeNavigation();
+    fetchMock.mockResolvedValueOnce('无权查看');
+    const route = { key: 'SkinReport-2', params: { orderNo: 'A1' } };
+    render(<SkinReportPage navigation={nav} route={route} />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const hidden = nav.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => unknown };
+    expect(hidden.headerRight()).toBeNull();
+
+    fetchMock.mockResolvedValueOnce(answer);
+    act(() => emit(EmitterKeyDeleteSkinRecord, ['A1']));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const shown = nav.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement };
+    render(shown.headerRight());
+    expect(screen.getByLabelText('分享报告')).toBeTruthy();
+    expect(nav.setOptions).toHaveBeenCalledTimes(2);
   });
 
   it('stops everything when it closes', async () => {

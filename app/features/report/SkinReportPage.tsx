@@ -37,7 +37,7 @@ import { initialReportState, type ReportState } from './data/reportState';
 import { OfflineBanner } from './OfflineBanner';
 import { sectionFor, type QuestionKind } from './layout/itemDispatch';
 import { showPicKeyAlert } from './layout/picKeyAlert';
-import { reportHeaderOptions } from './layout/reportHeaderOptions';
+import { attachReportHeader, reportRouteHeader } from './layout/reportRouteHeader';
 import { SkinReportHeader } from './SkinReportHeader';
 import { SkinReportSectionView, type SkinReportSectionViewHandle } from './SkinReportSectionView';
 import { ReportSection } from './layout/ReportSection';
@@ -71,7 +71,7 @@ export type ReportPageNavigation = Pick<
 
 export interface SkinReportPageProps {
   navigation: ReportPageNavigation;
-  route?: { params?: { orderNo?: string; picKey?: string } };
+  route?: { key?: string; params?: { orderNo?: string; picKey?: string } };
   isRootPage?: boolean;
   /** a new test: each new answer scrolls to the top and loads its report */
   afterTest?: UploadAnswer | null;
@@ -104,7 +104,6 @@ export function SkinReportPage({
     ),
   );
   const [state, setState] = useState<ReportState>(initialReportState);
-  const [titleContent, setTitleContent] = useState('');
   const list = useRef<SkinReportListHandle>(null);
   const strip = useRef<SkinReportSectionViewHandle>(null);
   // the consent dialog, the picture viewer and the share card are placed when first needed
@@ -172,6 +171,15 @@ export function SkinReportPage({
   useEffect(() => {
     headerActions.current = { shareEntryAction, picInfoAction };
   }, [shareEntryAction, picInfoAction]);
+  // the pushed page's header is its route's: its buttons call the page from the first drawing
+  const routeKey = route?.key;
+  useLayoutEffect(() => {
+    if (isRootPage || routeKey === undefined) return undefined;
+    return attachReportHeader(routeKey, {
+      shareAction: () => headerActions.current.shareEntryAction(),
+      picInfoAction: () => headerActions.current.picInfoAction(),
+    });
+  }, [isRootPage, routeKey]);
 
   // before the first paint: the report's request goes out as early as the page exists
   useLayoutEffect(() => {
@@ -180,7 +188,6 @@ export function SkinReportPage({
       routeParams: () => latest.current.route?.params ?? {},
       requestResultClosure: (result) => latest.current.requestResultClosure?.(result),
       setParams: (params) => {
-        if (typeof params.titleContent === 'string') setTitleContent(params.titleContent);
         latest.current.nav.setParams(params);
       },
       addFocusListener: (listener) => latest.current.nav.addListener('focus', listener),
@@ -231,17 +238,14 @@ export function SkinReportPage({
   }, [offline]);
 
   const refused = state.refusal !== '';
+  // a refused report has nothing to share or to name; the button comes back with a later report
+  const headerRefused = useRef(false);
   useEffect(() => {
-    if (isRootPage) return;
-    const options = reportHeaderOptions({
-      titleContent,
-      picKey,
-      shareAction: shareEntryAction,
-      picInfoAction,
-    });
-    // a refused report has nothing to share or to name
-    nav.setOptions(refused ? { ...options, headerRight: () => null } : options);
-  }, [nav, isRootPage, titleContent, picKey, shareEntryAction, picInfoAction, refused]);
+    if (isRootPage || refused === headerRefused.current) return;
+    headerRefused.current = refused;
+    const right = () => reportRouteHeader('right', latest.current.route ?? {});
+    nav.setOptions({ headerRight: refused ? () => null : right });
+  }, [nav, isRootPage, refused]);
 
   const pushToProgramme = useCallback(
     (token: string | undefined) => {

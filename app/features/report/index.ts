@@ -1,5 +1,7 @@
 // What other features use of the skin report.
 export { SkinReportHeaderTitle, type SkinReportHeaderTitleProps } from './SkinReportHeaderTitle';
+// the pushed report's route draws its header
+export { reportRouteHeader } from './layout/reportRouteHeader';
 export {
   SkinReportPage,
   type SkinReportPageHandle,

@@ -6,7 +6,7 @@ export { skinTestLeadCode } from './leadPageCode';
 export { startSkinTest } from '../../routes/startSkinTest';
 
 // the report's screens, whose code loads after the start
-export { skinReportPageCode } from './reportCode';
+export { skinReportPageCode, skinReportRouteHeader } from './reportCode';
 
 // not needed at start: their code loads after the first screen
 export const loadSkinCameraFlow = () =>

@@ -13,3 +13,9 @@ export const skinReportPageCode = lateCodePart(
   (report) => report.SkinReportPage,
   'SkinReportPage',
 );
+// the pushed report's header, which its route draws
+export const skinReportRouteHeader = lateCodePart(
+  reportCode,
+  (report) => report.reportRouteHeader,
+  'reportRouteHeader',
+);
