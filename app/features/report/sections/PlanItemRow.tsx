@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { blackTextColor, fontPFMedium, imagePlaceHoderColor } from '../../../core/constants';
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 
 interface Props {
@@ -19,7 +20,7 @@ export function PlanItemRow({ testID, pic, title, children, trailing }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.picture}>
-        {pic ? <Image source={{ uri: pic }} style={styles.fill} /> : null}
+        {pic ? <StaticPicture source={{ uri: pic }} style={styles.fill} /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { fontPFRegular, grayTextColor } from '../../../core/constants';
 import { sw } from '../reportScale';
 import { sectionImages } from './sectionImages';
@@ -20,7 +21,7 @@ export function SkinReportQuestionLink({
       testID="report.section.question"
     >
       <Text style={styles.text}>{title}</Text>
-      <Image source={sectionImages.question} style={styles.icon} />
+      <StaticPicture source={sectionImages.question} style={styles.icon} />
     </Pressable>
   );
 }

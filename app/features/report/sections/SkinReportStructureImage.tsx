@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 import { sectionImages } from './sectionImages';
 
@@ -16,7 +17,7 @@ export function SkinReportStructureImage({
   testID?: string;
 }) {
   return (
-    <Image
+    <StaticPicture
       source={source}
       style={[styles.picture, { width: sw(width), height: sw(height) }]}
       resizeMode="contain"

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import {
@@ -10,6 +10,7 @@ import {
   grayTextColor,
   screenW,
 } from '../../../core/constants';
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 import {
   indicatorFillLength,
@@ -64,7 +65,7 @@ export function SkinReportSummaryDetailComponent({ summaryData }: { summaryData?
       <View>
         {rows.map((row) => (
           <View key={row.key} style={styles.nameRow}>
-            <Image source={row.icon} style={styles.icon} />
+            <StaticPicture source={row.icon} style={styles.icon} />
             <Text style={styles.name}>{row.name}</Text>
           </View>
         ))}

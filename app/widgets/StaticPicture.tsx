@@ -1,0 +1,25 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type StaticPictureFit = 'cover' | 'contain' | 'stretch';
+
+export interface StaticPictureProps {
+  /** a bundled picture or an address */
+  source: ImageSourcePropType;
+  /** a fixed size and place: a view's style, so no tint */
+  style: StyleProp<ViewStyle>;
+  resizeMode?: StaticPictureFit;
+  testID?: string;
+  accessibilityLabel?: string;
+  'aria-hidden'?: boolean;
+}
+
+/** A picture drawn at a fixed size, with no tint and no load callbacks. */
+export function StaticPicture({ resizeMode = 'cover', ...props }: StaticPictureProps) {
+  return <Image {...props} style={props.style as StyleProp<ImageStyle>} resizeMode={resizeMode} />;
+}

@@ -1,0 +1,85 @@
+import { getAssetByID } from '@react-native/assets-registry/registry';
+import { createElement, type CSSProperties } from 'react';
+import { PixelRatio, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { StaticPictureFit, StaticPictureProps } from './StaticPicture';
+
+export type { StaticPictureFit, StaticPictureProps };
+
+// A plain picture element: react-native-web's Image measures itself on every
+// mount (a forced layout of the whole page each time), which a picture of a
+// fixed size does not need. Frame and picture look as react-native-web draws them.
+const objectFit: Record<StaticPictureFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+};
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+};
+
+interface Resolved {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/** The address and natural size of a picture, at the scale nearest the screen's, as react-native-web picks it. */
+export function resolvePicture(source: ImageSourcePropType): Resolved | null {
+  const one = Array.isArray(source) ? source[0] : source;
+  if (typeof one === 'number') {
+    const asset = getAssetByID(one);
+    if (!asset) return null;
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce((best, next) =>
+      Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+    );
+    const suffix = scale !== 1 ? `@${scale}x` : '';
+    return {
+      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
+      width: asset.width ?? undefined,
+      height: asset.height ?? undefined,
+    };
+  }
+  return one && typeof one.uri === 'string' && one.uri !== '' ? { uri: one.uri } : null;
+}
+
+/** A picture drawn at a fixed size, with no tint and no load callbacks. */
+export function StaticPicture({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+  accessibilityLabel,
+  'aria-hidden': hidden,
+}: StaticPictureProps) {
+  const picture = resolvePicture(source);
+  const natural = picture?.width != null ? { width: picture.width, height: picture.height } : null;
+  return (
+    <View
+      style={[styles.frame, natural, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={hidden}
+    >
+      {picture
+        ? createElement('img', {
+            src: picture.uri,
+            alt: accessibilityLabel ?? '',
+            draggable: false,
+            style: { ...fill, objectFit: objectFit[resizeMode] },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+});
