@@ -32,6 +32,7 @@ describe('a static picture on phones', () => {
         source={arrow}
         style={{ width: 20, height: 30 }}
         resizeMode="contain"
+        tintColor="#00CCDD"
         testID="pic"
         accessibilityLabel="示意图"
         aria-hidden
@@ -41,6 +42,7 @@ describe('a static picture on phones', () => {
       source: arrow,
       style: { width: 20, height: 30 },
       resizeMode: 'contain',
+      tintColor: '#00CCDD',
       testID: 'pic',
       accessibilityLabel: '示意图',
       'aria-hidden': true,
@@ -92,6 +94,33 @@ describe('a static picture in the browser', () => {
       'aria-hidden': true,
     });
     expect(picture().props.alt).toBe('示意图');
+  });
+
+  it.each<[StaticPictureFit, string]>([
+    ['contain', 'contain'],
+    ['stretch', '100% 100%'],
+  ])('paints a tint through the opaque pixels of the picture, fit %s', (fit, size) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    render(
+      <WebStaticPicture
+        source={arrow}
+        style={{ width: 6, height: 9 }}
+        resizeMode={fit}
+        tintColor="#00CCDD"
+        testID="pic"
+      />,
+    );
+    expect(screen.UNSAFE_queryByType('img' as unknown as ComponentType)).toBeNull();
+    const paint = screen.UNSAFE_getByType('div' as unknown as ComponentType);
+    expect(paint.props.style).toMatchObject({
+      backgroundColor: '#00CCDD',
+      maskImage: 'url("/assets/app/img/arrow.png")',
+      maskSize: size,
+      maskPosition: 'center',
+      maskRepeat: 'no-repeat',
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it.each([

@@ -11,15 +11,17 @@ export type StaticPictureFit = 'cover' | 'contain' | 'stretch';
 export interface StaticPictureProps {
   /** a bundled picture or an address */
   source: ImageSourcePropType;
-  /** a fixed size and place: a view's style, so no tint */
+  /** a fixed size and place */
   style: StyleProp<ViewStyle>;
+  /** one colour for every opaque pixel of the picture */
+  tintColor?: string;
   resizeMode?: StaticPictureFit;
   testID?: string;
   accessibilityLabel?: string;
   'aria-hidden'?: boolean;
 }
 
-/** A picture drawn at a fixed size, with no tint and no load callbacks. */
+/** A picture drawn at a fixed size, with no load callbacks. */
 export function StaticPicture({ resizeMode = 'cover', ...props }: StaticPictureProps) {
   return <Image {...props} style={props.style as StyleProp<ImageStyle>} resizeMode={resizeMode} />;
 }

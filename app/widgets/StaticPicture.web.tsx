@@ -15,6 +15,13 @@ const objectFit: Record<StaticPictureFit, CSSProperties['objectFit']> = {
   stretch: 'fill',
 };
 
+// the same fits for a mask (a tinted picture)
+const maskSize: Record<StaticPictureFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+};
+
 const fill: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -50,11 +57,39 @@ export function resolvePicture(source: ImageSourcePropType): Resolved | null {
   return one && typeof one.uri === 'string' && one.uri !== '' ? { uri: one.uri } : null;
 }
 
-/** A picture drawn at a fixed size, with no tint and no load callbacks. */
+/** The picture itself; a tint paints its colour through the picture's opaque pixels. */
+function drawn(uri: string, fit: StaticPictureFit, alt: string, tint: string | undefined) {
+  if (tint === undefined) {
+    return createElement('img', {
+      src: uri,
+      alt,
+      draggable: false,
+      style: { ...fill, objectFit: objectFit[fit] },
+    });
+  }
+  const mask = `url("${uri}")`;
+  return createElement('div', {
+    style: {
+      ...fill,
+      backgroundColor: tint,
+      maskImage: mask,
+      WebkitMaskImage: mask,
+      maskSize: maskSize[fit],
+      WebkitMaskSize: maskSize[fit],
+      maskPosition: 'center',
+      WebkitMaskPosition: 'center',
+      maskRepeat: 'no-repeat',
+      WebkitMaskRepeat: 'no-repeat',
+    },
+  });
+}
+
+/** A picture drawn at a fixed size, with no load callbacks. */
 export function StaticPicture({
   source,
   style,
   resizeMode = 'cover',
+  tintColor,
   testID,
   accessibilityLabel,
   'aria-hidden': hidden,
@@ -68,14 +103,7 @@ export function StaticPicture({
       accessibilityLabel={accessibilityLabel}
       aria-hidden={hidden}
     >
-      {picture
-        ? createElement('img', {
-            src: picture.uri,
-            alt: accessibilityLabel ?? '',
-            draggable: false,
-            style: { ...fill, objectFit: objectFit[resizeMode] },
-          })
-        : null}
+      {picture ? drawn(picture.uri, resizeMode, accessibilityLabel ?? '', tintColor) : null}
     </View>
   );
 }

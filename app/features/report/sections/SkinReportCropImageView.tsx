@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import {
   blackTextColor,
@@ -10,6 +10,7 @@ import {
   grayTextColor,
   lineWidth,
 } from '../../../core/constants';
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 import { CropPicture } from './CropPicture';
 import {
@@ -127,7 +128,7 @@ export function SkinReportCropImageView({
         testID="report.crop.footer"
       >
         <Text style={styles.footerText}>{galleryFooterText(type)}</Text>
-        <Image source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
+        <StaticPicture source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
       </Pressable>
     </View>
   );

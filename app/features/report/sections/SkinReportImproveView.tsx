@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blueColor, fontPFBold } from '../../../core/constants';
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 import { sectionImages } from './sectionImages';
 
@@ -22,7 +23,7 @@ export function SkinReportImproveView({ solutionTitle = '', onPress, height, tes
       testID={testID}
     >
       <Text style={styles.title}>{solutionTitle}</Text>
-      <Image source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
+      <StaticPicture source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReadItemOf } from '../../../contract/report';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   blueColor,
@@ -9,6 +9,7 @@ import {
   grayTextColor,
   lineWidth,
 } from '../../../core/constants';
+import { StaticPicture } from '../../../widgets/StaticPicture';
 import { sw } from '../reportScale';
 import { navigateTo } from '../../../routes/navigateTo';
 import { cheekEntries } from './sectionEntries';
@@ -66,7 +67,7 @@ export function SkinReportSensitiveItem(props: SectionProps<ReadItemOf<8>>) {
           testID="report.sensitive.invite"
         >
           <Text style={styles.inviteText}>完成敏感性测试</Text>
-          <Image source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
+          <StaticPicture source={sectionImages.togo} style={styles.arrow} tintColor={blueColor} />
         </Pressable>
       </View>
     );
