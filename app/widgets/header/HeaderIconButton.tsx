@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { StaticPicture } from '../StaticPicture';
 
 interface Props {
   source: ImageSourcePropType;
@@ -19,7 +21,7 @@ export function HeaderIconButton({ source, onPress, label, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={source} style={styles.icon} accessibilityElementsHidden />
+      <StaticPicture source={source} style={styles.icon} aria-hidden />
     </Pressable>
   );
 }
