@@ -35,6 +35,7 @@ describe('a static picture on phones', () => {
         tintColor="#00CCDD"
         testID="pic"
         accessibilityLabel="示意图"
+        accessibilityRole="image"
         aria-hidden
       />,
     );
@@ -45,6 +46,8 @@ describe('a static picture on phones', () => {
       tintColor: '#00CCDD',
       testID: 'pic',
       accessibilityLabel: '示意图',
+      accessibilityRole: 'image',
+      accessible: true,
       'aria-hidden': true,
     });
   });
@@ -86,11 +89,13 @@ describe('a static picture in the browser', () => {
         style={{ width: 14, height: 14 }}
         testID="pic"
         accessibilityLabel="示意图"
+        accessibilityRole="image"
         aria-hidden
       />,
     );
     expect(screen.getByTestId('pic', { includeHiddenElements: true }).props).toMatchObject({
       accessibilityLabel: '示意图',
+      accessibilityRole: 'image',
       'aria-hidden': true,
     });
     expect(picture().props.alt).toBe('示意图');

@@ -18,10 +18,19 @@ export interface StaticPictureProps {
   resizeMode?: StaticPictureFit;
   testID?: string;
   accessibilityLabel?: string;
+  /** read out as one picture, under its label */
+  accessibilityRole?: 'image';
   'aria-hidden'?: boolean;
 }
 
 /** A picture drawn at a fixed size, with no load callbacks. */
 export function StaticPicture({ resizeMode = 'cover', ...props }: StaticPictureProps) {
-  return <Image {...props} style={props.style as StyleProp<ImageStyle>} resizeMode={resizeMode} />;
+  return (
+    <Image
+      {...props}
+      accessible={props.accessibilityRole === 'image' || undefined}
+      style={props.style as StyleProp<ImageStyle>}
+      resizeMode={resizeMode}
+    />
+  );
 }

@@ -92,6 +92,7 @@ export function StaticPicture({
   tintColor,
   testID,
   accessibilityLabel,
+  accessibilityRole,
   'aria-hidden': hidden,
 }: StaticPictureProps) {
   const picture = resolvePicture(source);
@@ -101,6 +102,7 @@ export function StaticPicture({
       style={[styles.frame, natural, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
       aria-hidden={hidden}
     >
       {picture ? drawn(picture.uri, resizeMode, accessibilityLabel ?? '', tintColor) : null}

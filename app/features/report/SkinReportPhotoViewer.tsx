@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -24,6 +23,7 @@ import {
 import { sw } from './reportScale';
 import { createScrollRest, type ScrollRest } from './scrollRest';
 import { whiteColor } from '../../core/theme';
+import { StaticPicture } from '../../widgets/StaticPicture';
 
 export interface SkinReportPhotoViewerHandle {
   setOriginCachePath(path: string): void;
@@ -127,11 +127,10 @@ export function SkinReportPhotoViewer({ headProblem, checkAction, photoPaths, re
             testID={`report.photo.page.${page}`}
           >
             {path ? (
-              <Image
+              <StaticPicture
                 source={{ uri: path }}
                 style={styles.picture}
                 resizeMode="contain"
-                accessible
                 accessibilityRole="image"
                 accessibilityLabel={photoPageLabels[page] ?? '面部照片'}
               />
